@@ -1,0 +1,29 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting comes from the environment at build time; keys and ids have no value here.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: '岚翊航空救援',
+  slug: 'lanyihelper',
+  scheme: 'lanyihelper',
+  version: '1.8.14',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.lanyi.helper', buildNumber: '1.8.12' },
+  android: { package: 'com.lanyi.helper', permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'] },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    // Base address of the API server; empty on the web means "the page's own origin".
+    apiBase: env.LANYI_API_BASE ?? '',
+    // Map web service: base address (a leading "/" means below the API server) and key.
+    amapWebBase: env.LANYI_AMAP_WEB_BASE ?? 'https://restapi.amap.com',
+    amapWebKey: env.LANYI_AMAP_WEB_KEY ?? '',
+    wxAppId: env.LANYI_WX_APP_ID ?? '',
+    // Web build only: a simulated WeChat for the demo and the browser tests.
+    wxSimulate: env.LANYI_WX_SIMULATE === '1',
+  },
+};
+
+export default config;

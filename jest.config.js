@@ -1,0 +1,28 @@
+const passThrough = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  '@ant-design',
+  '@bang88',
+  '@floating-ui',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'immer',
+  'reselect',
+].join('|');
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver.js',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${passThrough}))`],
+  // App code imports platform layers by folder; tests get each layer's fake.
+  moduleNameMapper: { '^(.*/platform/[a-z-]+)$': '$1/fake' },
+  testTimeout: 20000,
+};
