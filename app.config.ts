@@ -23,6 +23,7 @@ const config: ExpoConfig = {
     wxAppId: env.LANYI_WX_APP_ID ?? '',
     // Web build only: a simulated WeChat for the demo and the browser tests.
     wxSimulate: env.LANYI_WX_SIMULATE === '1',
+    defaultAvatarUrl: env.LANYI_DEFAULT_AVATAR_URL ?? '',
   },
 };
 

@@ -58,3 +58,7 @@ export const manifest = {
 } as const;
 
 export const appName = 'lanyihelper';
+
+/** Picture shown for a person without an avatar of their own. */
+export const defaultAvatarUrl: string =
+  (Constants.expoConfig?.extra as { defaultAvatarUrl?: string } | undefined)?.defaultAvatarUrl || `${APIPREFIX}/static/avatar-default.png`;
