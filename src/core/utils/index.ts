@@ -1,0 +1,3 @@
+export * from './format';
+export * from './validate';
+export * from './district';
