@@ -1,7 +1,5 @@
 /** App-wide publish/subscribe; listeners run synchronously in the order they were added. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyDispatch = (action: any) => any;
 
 export const AppEvent = {

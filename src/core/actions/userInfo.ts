@@ -1,0 +1,28 @@
+import { actionsFactory } from './factory';
+import { USERINFO_NAMESPACE } from './namespaces';
+
+export const actions = {
+  setState: 'setState',
+  login: 'login',
+  logout: 'logout',
+  regist: 'regist',
+  sendSms: 'sendSms',
+  wxLogin: 'wxLogin',
+  getUserInfo: 'getUserInfo',
+  setUserName: 'setUserName',
+  resetPassword: 'resetPassword',
+  updateNickname: 'updateNickname',
+  changePassword: 'changePassword',
+  checkUserInfoComplete: 'checkUserInfoComplete',
+  updateBirthSex: 'updateBirthSex',
+  bindPhone: 'bindPhone',
+  getUserId: 'getUserId',
+  updateAvatar: 'updateAvatar',
+  bindWxApi: 'bindWxApi',
+  unBindWxApi: 'unBindWxApi',
+  resetAuthResult: 'resetAuthResult',
+  saveIdAuthResult: 'saveIdAuthResult',
+  sendFaceAuth: 'sendFaceAuth',
+} as const;
+
+export const userInfoActions = actionsFactory(actions, USERINFO_NAMESPACE);

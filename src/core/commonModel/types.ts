@@ -1,0 +1,92 @@
+/** A home quick entry or banner as the server configuration lists it. */
+export interface ConfigLink {
+  id?: string;
+  name?: string;
+  cover?: string;
+  url?: string;
+  order?: number;
+}
+
+export interface AppUpdateInfo {
+  version?: string;
+  downloadUrl?: string;
+  content?: string;
+}
+
+/** The server configuration; only the members the app reads are named. */
+export interface AdminConfig {
+  aboutus?: {
+    agreement?: string;
+    policy?: string;
+    childrenInformationProtectionPolicy?: string;
+    book?: string;
+    vipServiceAgreement?: string;
+    vipPrivatePolicy?: string;
+  };
+  nav?: ConfigLink[];
+  carousel?: ConfigLink[];
+  splash?: string[];
+  appUpdate?: { android?: AppUpdateInfo; ios?: AppUpdateInfo } | AppUpdateInfo;
+  rescuePhone?: string;
+  consultPhone?: string;
+  others?: { picLimitAmount?: number; picLimitSize?: number };
+  logo?: string;
+  website?: string;
+  downloadApp?: string;
+  appQrCodeUrl?: string;
+  wxLoginDisabledIOS?: boolean | string;
+  [member: string]: unknown;
+}
+
+export interface Article {
+  id: string;
+  title: string;
+  author?: string;
+  /** Date, a blank, time. */
+  created: string;
+  img?: string;
+  /** Address of the article page. */
+  content: string;
+}
+
+/** The last position fix whose reverse geocoding succeeded. */
+export interface DeviceAddress {
+  latitude: number;
+  longitude: number;
+  adCode?: string;
+  country?: string;
+  province?: string;
+  city?: string;
+  address?: string;
+  street?: string;
+  [member: string]: unknown;
+}
+
+/** A place picked on the map, or the empty record. */
+export interface UserSetAddress {
+  address?: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+export type CurPage = 'splash' | 'home';
+
+export interface CommonState {
+  authModalVisible: boolean;
+  authFaceModalVisible: boolean;
+  userInfoCompleteModalVisible: boolean;
+  medicalInfoVisible: boolean;
+  selectOtherMemberVisible: boolean;
+  selectPaymentVisible: boolean;
+  activeBenefitVisible: boolean;
+  addFamilyVisible: boolean;
+  curPage: CurPage;
+  /** The navigation object the last tab or purchase screen bound; memory only. */
+  navigation?: unknown;
+  adminCommonConfig: AdminConfig;
+  articleList: Article[];
+  pageHomeRefreshing: boolean;
+  pageProfileRefreshing: boolean;
+  deviceAddress: DeviceAddress;
+  userSetAddress: UserSetAddress;
+}

@@ -1,0 +1,71 @@
+import { messageInfoModel } from '../../account/messageInfoModel';
+import { userInfoModel } from '../../account/userInfoModel';
+import { tokenStore, type TokenStore } from '../../platform/secure-store';
+import { StorageKeys, deviceStorage, type KeyValueStore } from '../../platform/storage';
+import { vipInfoModel } from '../../records/vipInfoModel';
+import { commonModel } from '../commonModel';
+import { persistStore, type Persistor } from './persistence';
+import { createModelStore, runSubscriptions, type Model, type ModelDispatch, type ModelStore } from './runtime';
+import type { RootState } from './types';
+
+export * from './types';
+export type { StoreAction, ModelDispatch, EffectSteps, LoadingState, Model } from './runtime';
+
+/** Registration order matters: subscriptions run in it. */
+export const appModels: readonly Model[] = [commonModel, messageInfoModel, userInfoModel, vipInfoModel] as Model[];
+
+export type AppDispatch = ModelDispatch;
+
+export type AppStore = Omit<ModelStore, 'getState' | 'dispatch'> & {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+  /** Resolves once the persisted slices have been restored. */
+  restored: Promise<void>;
+  persistor: Persistor;
+};
+
+export interface CreateStoreOptions {
+  models?: readonly Model[];
+  storage?: KeyValueStore;
+  tokens?: TokenStore;
+  debounceMs?: number;
+}
+
+let current: AppStore | undefined;
+
+/** Makes the store: models registered, set-up run once, restoring begun. */
+export function createAppStore(options: CreateStoreOptions = {}): AppStore {
+  const models = options.models ?? appModels;
+  const base = createModelStore(models);
+  const dispatch = base.dispatch as AppDispatch;
+  const persistor = persistStore(
+    { dispatch, getState: base.getState, subscribe: base.subscribe },
+    {
+      storage: options.storage ?? deviceStorage,
+      tokens: options.tokens ?? tokenStore,
+      key: StorageKeys.root,
+      debounceMs: options.debounceMs,
+    },
+  );
+
+  const store = Object.assign(base, { restored: persistor.restored, persistor }) as unknown as AppStore;
+  // Known before the set-up runs, so anything it starts can already reach the store.
+  current = store;
+  runSubscriptions(models, dispatch);
+  return store;
+}
+
+/** The store `createAppStore` made; undefined before. */
+export function getStore(): AppStore | undefined {
+  return current;
+}
+
+export function getStoreState(): RootState | undefined {
+  return current?.getState();
+}
+
+/** Tests: forget the current store and stop its writing. */
+export function resetStore(): void {
+  current?.persistor.stop();
+  current = undefined;
+}

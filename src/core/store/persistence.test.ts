@@ -1,0 +1,134 @@
+import { fakeTokenStore } from '../../platform/secure-store/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import type { KeyValueStore } from '../../platform/storage/types';
+import { appModels, createAppStore, getStore, resetStore, type CreateStoreOptions } from '.';
+
+// The real models without their set-up, which would reach the network.
+const models = appModels.map((model) => ({ ...model, subscriptions: {} }));
+
+function start(options: CreateStoreOptions = {}) {
+  return createAppStore({ models, debounceMs: 0, ...options });
+}
+
+function storedRoot() {
+  const text = fakeStorage.items.get('root');
+  return { text, parsed: text ? JSON.parse(text) : undefined };
+}
+
+beforeEach(() => {
+  resetStore();
+  fakeStorage.reset();
+  fakeTokenStore.reset();
+});
+
+afterEach(() => resetStore());
+
+describe('persistence across a restart', () => {
+  it('restores the kept members, leaves the run-only ones and keeps the token out of storage', async () => {
+    const first = start();
+    await first.restored;
+    const navigation = { navigate: jest.fn() };
+    first.dispatch({ type: 'commonModel/setState', payload: { curPage: 'home', navigation, adminCommonConfig: { splash: ['a.png'] } } });
+    first.dispatch({
+      type: 'userInfoModel/setState',
+      payload: { token: 'secret-token', accountInfo: { id: 'u1', name: '张三' }, authData: { 公民身份号码: '110101199001011234' } },
+    });
+    first.dispatch({ type: 'vipInfoModel/setState', payload: { selectedUserId: 'm9' } });
+    fakeTokenStore.set('secret-token');
+    await first.persistor.flush();
+
+    const { text, parsed } = storedRoot();
+    expect(text).not.toContain('secret-token');
+    expect(text).not.toContain('110101199001011234');
+    expect(Object.keys(parsed).sort()).toEqual(['commonModel', 'userInfoModel']);
+    expect(parsed.commonModel).not.toHaveProperty('curPage');
+    expect(parsed.commonModel).not.toHaveProperty('navigation');
+    first.persistor.stop();
+
+    // The next run: screens mount and bind before the read lands.
+    const second = start();
+    const bound = { navigate: jest.fn() };
+    second.dispatch({ type: 'commonModel/setState', payload: { curPage: 'splash', navigation: bound } });
+    expect(second.getState().userInfoModel.token).toBe('');
+
+    await second.restored;
+    const state = second.getState();
+    expect(state.userInfoModel).toEqual({ token: 'secret-token', accountInfo: { id: 'u1', name: '张三' }, authData: {} });
+    expect(state.commonModel.adminCommonConfig).toEqual({ splash: ['a.png'] });
+    expect(state.commonModel.curPage).toBe('splash');
+    expect(state.commonModel.navigation).toBe(bound);
+    expect(state.commonModel.deviceAddress).toEqual({ latitude: 39.91095, longitude: 116.37296 });
+    expect(state.vipInfoModel.selectedUserId).toBe('');
+    expect(getStore()).toBe(second);
+  });
+
+  it('stays signed out when the token store is empty or failing, and ignores run-only members found in storage', async () => {
+    fakeStorage.items.set(
+      'root',
+      JSON.stringify({ commonModel: { curPage: 'home', articleList: [{ id: '1' }] }, userInfoModel: { token: 'old', accountInfo: { id: 'u1' } } }),
+    );
+    fakeTokenStore.fail(true);
+    const store = start();
+    await store.restored;
+    const state = store.getState();
+    expect(state.userInfoModel.token).toBe('');
+    expect(state.userInfoModel.accountInfo).toEqual({ id: 'u1' });
+    expect(state.commonModel.curPage).toBe('splash');
+    expect(state.commonModel.articleList).toEqual([{ id: '1' }]);
+  });
+
+  it.each([
+    ['unparsable text', '{not json'],
+    ['a list', '[1,2]'],
+    ['slices of the wrong kind', '{"commonModel":"x","userInfoModel":[1]}'],
+  ])('counts %s as nothing stored and starts writing', async (_label, text) => {
+    fakeStorage.items.set('root', text);
+    const store = start();
+    await store.restored;
+    expect(store.getState().commonModel.articleList).toEqual([]);
+    await store.persistor.flush();
+    expect(storedRoot().parsed.commonModel.articleList).toEqual([]);
+  });
+
+  it('counts a failing read as nothing stored', async () => {
+    const storage: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('disk gone')),
+      setItem: jest.fn(async () => undefined),
+      removeItem: async () => undefined,
+    };
+    const store = start({ storage });
+    await store.restored;
+    await store.persistor.flush();
+    expect(storage.setItem).toHaveBeenCalledWith('root', expect.stringContaining('"commonModel"'));
+  });
+
+  it('writes nothing before the read lands, then every later change in order', async () => {
+    let release!: (text: string | null) => void;
+    const writes: string[] = [];
+    const storage: KeyValueStore = {
+      getItem: () => new Promise((resolve) => (release = resolve)),
+      setItem: async (_key, value) => {
+        writes.push(value);
+      },
+      removeItem: async () => undefined,
+    };
+    const store = start({ storage });
+    store.dispatch({ type: 'commonModel/setState', payload: { articleList: [{ id: 'early' }] } });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(writes).toEqual([]);
+
+    release(JSON.stringify({ commonModel: { articleList: [{ id: 'stored' }] } }));
+    await store.restored;
+    await store.persistor.flush();
+    expect(writes.map((text) => JSON.parse(text).commonModel.articleList[0].id)).toEqual(['stored']);
+
+    for (const id of ['a', 'b']) {
+      store.dispatch({ type: 'commonModel/setState', payload: { articleList: [{ id }] } });
+      await store.persistor.flush();
+    }
+    // A change of a run-only member alone writes nothing new.
+    store.dispatch({ type: 'commonModel/setState', payload: { curPage: 'home' } });
+    await store.persistor.flush();
+    expect(writes.map((text) => JSON.parse(text).commonModel.articleList[0].id)).toEqual(['stored', 'a', 'b']);
+  });
+});
