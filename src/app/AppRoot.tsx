@@ -1,0 +1,38 @@
+import { Provider as KitProvider } from '@ant-design/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider as StoreProvider } from 'react-redux';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { ModalHost } from '../components/modal/ModalHost';
+import { createAppStore, type AppStore } from '../core/store';
+import { AppStack } from './AppStack';
+import { SplashGate } from './SplashGate';
+
+let appStore: AppStore | undefined;
+
+/** The app's one store, made on first use and kept for the life of the process. */
+function getAppStore(): AppStore {
+  if (!appStore) appStore = createAppStore();
+  return appStore;
+}
+
+export function AppRoot() {
+  const store = getAppStore();
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <KitProvider>
+        <StoreProvider store={store}>
+          <ModalHost>
+            <SplashGate>
+              <NavigationContainer>
+                <AppStack />
+              </NavigationContainer>
+            </SplashGate>
+          </ModalHost>
+        </StoreProvider>
+      </KitProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export default AppRoot;

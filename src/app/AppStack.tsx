@@ -1,0 +1,53 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { stackRoutes, type HeaderKind } from './routeTable';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const headerOptions: Record<HeaderKind, NativeStackNavigationOptions | undefined> = {
+  standard: undefined,
+  none: { headerShown: false },
+  bare: { headerBackButtonDisplayMode: 'minimal' },
+};
+
+type StackState = StackNavigationState<RootStackParamList>;
+
+/**
+ * `navigate` to a route already in the stack goes back to it instead of pushing a second copy:
+ * "首页" from any screen returns to the tabs (showing the tab last shown), and a flow that ends
+ * by opening the screen it started from lands on that screen.
+ */
+function returnToExistingRoute<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { pop?: boolean } | undefined;
+      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
+        const returning = { ...action, payload: { ...payload, pop: true } };
+        return original.getStateForAction(state, returning, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/** The app's stack of routes; its first route, "首页", holds the tabs. */
+export function AppStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
+      {stackRoutes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          // Each row is checked against its own route's parameters in the table.
+          component={route.component as ComponentType<object>}
+          options={headerOptions[route.header]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

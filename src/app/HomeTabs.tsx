@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import { MainTabBar } from './tabbar/MainTabBar';
+import type { TabParamList } from './routes';
+import { tabRoutes } from './tabRoutes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
+
+// The tab screens draw their own headers; the library would add one by default.
+const tabScreenOptions = { headerShown: false } as const;
+
+/** The screen of the stack route "首页": the three tabs with the app's own bar. */
+export function HomeTabs() {
+  return (
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={tabScreenOptions}>
+      {tabRoutes.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component as ComponentType<object>} />
+      ))}
+    </Tab.Navigator>
+  );
+}

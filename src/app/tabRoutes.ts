@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ScreenName, type TabParamList, type TabScreenProps } from './routes';
+
+type TabComponent<N extends keyof TabParamList> = ComponentType<TabScreenProps<N>> | ComponentType<object>;
+
+export type TabRoute = {
+  [N in keyof TabParamList]: { name: N; component: TabComponent<N> };
+}[keyof TabParamList];
+
+/** The tabs of the stack route "首页", in bar order. */
+export const tabRoutes: readonly TabRoute[] = [
+  { name: ScreenName.home, component: PlaceholderScreen },
+  { name: ScreenName.call, component: PlaceholderScreen },
+  { name: ScreenName.profile, component: PlaceholderScreen },
+];
