@@ -1,5 +1,7 @@
 import { Provider as KitProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -18,21 +20,26 @@ function getAppStore(): AppStore {
 
 export function AppRoot() {
   const store = getAppStore();
+  // The gesture root only makes the kit's swipe rows work on phones; it adds nothing on screen.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <KitProvider>
-        <StoreProvider store={store}>
-          <ModalHost>
-            <SplashGate>
-              <NavigationContainer>
-                <AppStack />
-              </NavigationContainer>
-            </SplashGate>
-          </ModalHost>
-        </StoreProvider>
-      </KitProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <KitProvider>
+          <StoreProvider store={store}>
+            <ModalHost>
+              <SplashGate>
+                <NavigationContainer>
+                  <AppStack />
+                </NavigationContainer>
+              </SplashGate>
+            </ModalHost>
+          </StoreProvider>
+        </KitProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default AppRoot;

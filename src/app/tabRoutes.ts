@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen, placeholderWithLinks } from './PlaceholderScreen';
 import { ScreenName, type TabParamList, type TabScreenProps } from './routes';
 
 type TabComponent<N extends keyof TabParamList> = ComponentType<TabScreenProps<N>> | ComponentType<object>;
@@ -13,5 +13,14 @@ export type TabRoute = {
 export const tabRoutes: readonly TabRoute[] = [
   { name: ScreenName.home, component: PlaceholderScreen },
   { name: ScreenName.call, component: PlaceholderScreen },
-  { name: ScreenName.profile, component: PlaceholderScreen },
+  {
+    name: ScreenName.profile,
+    component: placeholderWithLinks([
+      ScreenName.familyMemberLayout,
+      ScreenName.helpCenter,
+      ScreenName.setting,
+      ScreenName.feedback,
+      ScreenName.about,
+    ]),
+  },
 ];

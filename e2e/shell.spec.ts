@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The persisted state as the app last wrote it, parsed. */
+async function storedRoot(page: Page): Promise<Record<string, Record<string, unknown>> | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('root'));
+  return text ? JSON.parse(text) : null;
+}
+
+test.describe('the three-tab shell', () => {
+  test('loads from the substitute server and switches tabs', async ({ page }) => {
+    await page.goto('/');
+    await expect(tab(page, '首页')).toBeVisible();
+    await expect(tab(page, '我的')).toBeVisible();
+    await expect(tab(page, '直升机呼救')).toBeVisible();
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, '我的').click();
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('link', { name: '设置' })).toBeVisible();
+
+    // The raised call button is not drawn while its own tab is shown.
+    await tab(page, '直升机呼救').click();
+    await expect(tab(page, '直升机呼救')).toHaveCount(0);
+    await tab(page, '首页').click();
+    await expect(tab(page, '直升机呼救')).toBeVisible();
+  });
+
+  test('opens a stack screen from a tab and comes back to that tab', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, '我的').click();
+    await page.getByRole('link', { name: '设置' }).click();
+    await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+    await expect(tab(page, '我的')).toBeHidden();
+
+    await page.getByRole('button', { name: /我的|back|返回/i }).first().click();
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('link', { name: '设置' })).toBeVisible();
+  });
+
+  test('keeps the persisted state across a reload', async ({ page }) => {
+    await page.goto('/');
+    // Writing starts once the stored state has been read; the configuration lands in it.
+    await expect.poll(async () => (await storedRoot(page))?.commonModel?.adminCommonConfig).toHaveProperty('splash');
+
+    const root = (await storedRoot(page))!;
+    root.commonModel.userSetAddress = { address: '北京市东城区天安门广场', latitude: 39.903, longitude: 116.397 };
+    root.commonModel.curPage = 'home';
+    await page.evaluate((text) => window.localStorage.setItem('root', text), JSON.stringify(root));
+
+    await page.reload();
+    await expect(tab(page, '首页')).toBeVisible();
+    // The restored member survives the app's own writes after the restart; the run marker does not.
+    await page.waitForTimeout(1500);
+    const after = (await storedRoot(page))!;
+    expect(after.commonModel.userSetAddress).toEqual(root.commonModel.userSetAddress);
+    expect(after.commonModel).not.toHaveProperty('curPage');
+  });
+});
