@@ -1,12 +1,13 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { appName } from '../core/config';
+import { setupLocationAtLaunch } from '../components/location';
+import { appName, isDev } from '../core/config';
 import { LaunchGate } from './LaunchGate';
 
 /** Registers the root under the app's name and, in the browser, runs it into the page. */
 export function bootstrap(): void {
-  // Launch-time location set-up goes here: `if (!isDev) setupLocationAtLaunch();`
-  // (interval, distance filter and the fix listener; it does not start the service).
+  // Options and the fix listener only: the service starts when a screen asks for positions.
+  if (!isDev) setupLocationAtLaunch();
 
   AppRegistry.registerComponent(appName, () => LaunchGate);
 

@@ -1,0 +1,16 @@
+import { isDev } from '../../core/config';
+import { amapLocation, type AmapLocationLayer } from '../../platform/amap-location';
+
+const idle: AmapLocationLayer = {
+  init: () => {},
+  setOptions: () => {},
+  start: () => {},
+  stop: () => {},
+  getLastLocation: async () => null,
+  openGPSRequest: () => {},
+  addLocationListener: () => {},
+  removeLocationListener: () => {},
+};
+
+/** The location service; in a development session the module is not bound and nothing happens. */
+export const geoSetting: AmapLocationLayer = isDev ? idle : amapLocation;

@@ -1,0 +1,69 @@
+import { NativeEventEmitter, NativeModules, Platform, type EmitterSubscription } from 'react-native';
+
+import type { AmapLocationLayer, LocationFix } from './types';
+
+export * from './types';
+
+// The native side of @uiw/react-native-amap-geolocation. Its JS wrapper is bypassed: several of
+// its option setters read an unimported `Platform` and throw, and it builds its event emitter at
+// import time, which fails where the module is not linked.
+interface AmapNative {
+  setApiKey(key: string): void;
+  start(): void;
+  stop(): void;
+  getCurrentLocation(): Promise<LocationFix | null>;
+  getLastKnownLocation?(): Promise<LocationFix | null>;
+  setInterval?(ms: number): void;
+  setNeedAddress?(value: boolean): void;
+  setDistanceFilter?(metres: number): void;
+  setLocatingWithReGeocode?(value: boolean): void;
+  openGPSRequest?(): void;
+}
+
+const EVENT = 'AMapGeolocation';
+
+function native(): AmapNative | undefined {
+  return NativeModules.RNAMapGeolocation as AmapNative | undefined;
+}
+
+let emitter: NativeEventEmitter | undefined;
+const subscriptions: EmitterSubscription[] = [];
+
+function events(): NativeEventEmitter | undefined {
+  const module = native();
+  if (!module) return undefined;
+  emitter ??= new NativeEventEmitter(module as never);
+  return emitter;
+}
+
+export const amapLocation = {
+  init: (key) => native()?.setApiKey(key),
+  setOptions: ({ interval, distanceFilter, reGeocode }) => {
+    const module = native();
+    if (!module) return;
+    if (Platform.OS === 'android') {
+      module.setInterval?.(interval);
+      module.setNeedAddress?.(reGeocode);
+    } else {
+      module.setDistanceFilter?.(distanceFilter);
+      module.setLocatingWithReGeocode?.(reGeocode);
+    }
+  },
+  start: () => native()?.start(),
+  stop: () => native()?.stop(),
+  getLastLocation: async () => {
+    const module = native();
+    if (!module) return null;
+    const fix = module.getLastKnownLocation ? await module.getLastKnownLocation() : await module.getCurrentLocation();
+    return fix ?? null;
+  },
+  // Only builds whose binding offers the system's GPS dialog can ask; others leave it to the user.
+  openGPSRequest: () => native()?.openGPSRequest?.(),
+  addLocationListener: (handler) => {
+    const source = events();
+    if (source) subscriptions.push(source.addListener(EVENT, (fix: LocationFix) => handler(fix)));
+  },
+  removeLocationListener: () => {
+    for (const subscription of subscriptions.splice(0)) subscription.remove();
+  },
+} satisfies AmapLocationLayer;

@@ -1,0 +1,35 @@
+/** One position fix; the service may add members of its own (address parts, error codes…). */
+export interface LocationFix {
+  longitude: number;
+  latitude: number;
+  accuracy?: number;
+  timestamp?: number;
+  [member: string]: unknown;
+}
+
+export interface LocationOptions {
+  /** Milliseconds between periodic fixes. */
+  interval: number;
+  /** Metres of movement that bring a fix before the interval ends. */
+  distanceFilter: number;
+  /** Whether the service itself adds an address to each fix. */
+  reGeocode: boolean;
+}
+
+export type LocationHandler = (fix: LocationFix) => void;
+
+/** The device's location service. */
+export interface AmapLocationLayer {
+  /** Prepares the service; an empty key keeps the one the build configured. */
+  init(key: string): void;
+  setOptions(options: LocationOptions): void;
+  start(): void;
+  stop(): void;
+  /** The last known fix, or null when there is none. */
+  getLastLocation(): Promise<LocationFix | null>;
+  /** Asks the user to switch satellite positioning on (where the platform can). */
+  openGPSRequest(): void;
+  addLocationListener(handler: LocationHandler): void;
+  /** Every handler added before receives no more fixes. */
+  removeLocationListener(): void;
+}

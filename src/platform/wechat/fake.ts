@@ -1,0 +1,54 @@
+import type { WeChatAuthResult, WeChatLayer } from './types';
+
+export * from './types';
+
+let installed = false;
+let installedCheckError: Error | null = null;
+let authAnswer: WeChatAuthResult | Error = new Error('用户拒绝授权');
+const calls = {
+  registerApp: [] as { appId: string; universalLink: string }[],
+  sendAuthRequest: [] as { scope: string; state: string }[],
+};
+
+export const wechat = {
+  registerApp: async (appId, universalLink) => {
+    calls.registerApp.push({ appId, universalLink });
+    return Boolean(appId);
+  },
+  isWXAppInstalled: async () => {
+    if (installedCheckError) throw installedCheckError;
+    return installed;
+  },
+  sendAuthRequest: async (scope, state) => {
+    calls.sendAuthRequest.push({ scope, state });
+    if (authAnswer instanceof Error) throw authAnswer;
+    return authAnswer;
+  },
+} satisfies WeChatLayer;
+
+/** Test controls. */
+export const fakeWechat = {
+  calls,
+  setInstalled: (value: boolean) => {
+    installed = value;
+  },
+  /** The installed check itself fails with this error. */
+  failInstalledCheck: (error: Error | null) => {
+    installedCheckError = error;
+  },
+  /** The next consents are granted with this code. */
+  grant: (code: string) => {
+    authAnswer = { code };
+  },
+  /** The next consents are refused (or cancelled). */
+  refuse: (message = '用户拒绝授权') => {
+    authAnswer = new Error(message);
+  },
+  reset: () => {
+    installed = false;
+    installedCheckError = null;
+    authAnswer = new Error('用户拒绝授权');
+    calls.registerApp.length = 0;
+    calls.sendAuthRequest.length = 0;
+  },
+};

@@ -1,0 +1,57 @@
+import { NativeModules } from 'react-native';
+
+import { wxAppId } from '../../core/config';
+import type { WeChatAuthResult, WeChatLayer } from './types';
+
+export * from './types';
+
+// The surface of react-native-wechat-lib used here.
+interface WeChatLib {
+  registerApp(appId: string, universalLink?: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  sendAuthRequest(scope: string, state?: string): Promise<{ code?: string; errCode?: number; errStr?: string }>;
+}
+
+let lib: WeChatLib | null | undefined;
+
+// The library touches its native module as it loads: only load it where that module is linked.
+function sdk(): WeChatLib | null {
+  if (lib === undefined) {
+    const linked = Boolean(NativeModules.WeChat ?? NativeModules.WechatLib);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    lib = linked ? (require('react-native-wechat-lib') as WeChatLib) : null;
+  }
+  return lib;
+}
+
+let registration: Promise<boolean> | null = null;
+
+function enabled(): WeChatLib | null {
+  return wxAppId ? sdk() : null;
+}
+
+export const wechat = {
+  registerApp: (appId, universalLink) => {
+    const api = enabled();
+    if (!api || !appId) return Promise.resolve(false);
+    registration ??= api.registerApp(appId, universalLink).then(
+      (ok) => ok !== false,
+      () => false,
+    );
+    return registration;
+  },
+  isWXAppInstalled: async () => {
+    const api = enabled();
+    if (!api) return false;
+    if (registration) await registration;
+    return api.isWXAppInstalled();
+  },
+  sendAuthRequest: async (scope, state) => {
+    const api = enabled();
+    if (!api) throw new Error('WeChat is not configured');
+    if (registration) await registration;
+    const answer = await api.sendAuthRequest(scope, state);
+    if (!answer?.code) throw new Error(answer?.errStr || 'WeChat authorisation gave no code');
+    return { ...answer, code: answer.code } satisfies WeChatAuthResult;
+  },
+} satisfies WeChatLayer;

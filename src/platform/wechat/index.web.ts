@@ -1,0 +1,50 @@
+import { APIPREFIX, manifest, wxAppId, wxSimulate } from '../../core/config';
+import { appAlert } from '../../platform/alert';
+import type { WeChatAuthResult, WeChatLayer } from './types';
+
+export * from './types';
+
+let registeredAppId = '';
+
+/** Thrown when the user refuses the simulated consent. */
+export class WeChatRefused extends Error {
+  constructor() {
+    super('用户拒绝授权');
+    this.name = 'WeChatRefused';
+  }
+}
+
+// The simulated WeChat's answer to a consent: a code from the substitute server.
+async function fetchCode(scope: string, state: string): Promise<WeChatAuthResult> {
+  const response = await fetch(`${APIPREFIX}/dev/wechat/authorize`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ appid: registeredAppId || wxAppId, scope, state }),
+  });
+  if (response.status !== 200) throw new Error(`WeChat authorisation failed (${response.status})`);
+  const body = (await response.json()) as { code?: unknown };
+  if (typeof body?.code !== 'string' || !body.code) throw new Error('WeChat authorisation gave no code');
+  return { code: body.code };
+}
+
+// Browsers have no WeChat: with simulation on, a consent dialog stands in for the WeChat app.
+export const wechat = {
+  registerApp: async (appId, _universalLink) => {
+    if (!wxSimulate) return false;
+    registeredAppId = appId;
+    return true;
+  },
+  isWXAppInstalled: async () => wxSimulate,
+  sendAuthRequest: (scope, state) =>
+    new Promise<WeChatAuthResult>((resolve, reject) => {
+      if (!wxSimulate) {
+        reject(new Error('WeChat is not available in the browser'));
+        return;
+      }
+      const name = manifest.displayName || '岚翊';
+      appAlert.showAlert('微信授权', `“${name}”申请使用你的微信账号信息（昵称、头像）登录`, [
+        { text: '拒绝', onPress: () => reject(new WeChatRefused()) },
+        { text: '同意', onPress: () => fetchCode(scope, state).then(resolve, reject) },
+      ]);
+    }),
+} satisfies WeChatLayer;

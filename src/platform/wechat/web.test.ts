@@ -1,0 +1,83 @@
+import { fakeAlert } from '../alert/fake';
+import { wechat } from './index.web';
+
+jest.mock('../../core/config', () => ({
+  ...jest.requireActual('../../core/config'),
+  APIPREFIX: 'http://api.test',
+  wxAppId: '',
+  wxSimulate: true,
+}));
+
+const fetchMock = jest.fn();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function answer(status: number, body: unknown) {
+  fetchMock.mockResolvedValueOnce({ status, json: async () => body });
+}
+
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+beforeEach(() => {
+  fakeAlert.reset();
+  fetchMock.mockReset();
+});
+
+describe('simulated WeChat in the browser', () => {
+  test('counts as installed and registers', async () => {
+    await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
+    await expect(wechat.registerApp('wx-demo', 'http://api.test/')).resolves.toBe(true);
+  });
+
+  test('consent fetches a code from the server for the registered app', async () => {
+    await wechat.registerApp('wx-demo', 'http://api.test/');
+    answer(200, { code: 'sim-code-1' });
+    const auth = wechat.sendAuthRequest('snsapi_userinfo', 'lanyihelper');
+    expect(fakeAlert.open()).toHaveLength(1);
+    expect(fetchMock).not.toHaveBeenCalled();
+    fakeAlert.press('同意');
+    await expect(auth).resolves.toEqual({ code: 'sim-code-1' });
+    expect(fetchMock).toHaveBeenCalledWith('http://api.test/dev/wechat/authorize', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ appid: 'wx-demo', scope: 'snsapi_userinfo', state: 'lanyihelper' }),
+    });
+  });
+
+  test('refusal rejects without asking the server', async () => {
+    const auth = wechat.sendAuthRequest('snsapi_userinfo', 'lanyihelper');
+    fakeAlert.press('拒绝');
+    await expect(auth).rejects.toThrow();
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a non-200 answer', () => answer(400, { message: 'bad appid' })],
+    ['an answer without a code', () => answer(200, {})],
+    ['no network', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+  ])('consent followed by %s rejects', async (_label, arrange) => {
+    arrange();
+    const auth = wechat.sendAuthRequest('snsapi_userinfo', 'lanyihelper');
+    fakeAlert.press('同意');
+    await expect(auth).rejects.toThrow();
+  });
+});
+
+describe('browser without simulation', () => {
+  const config = jest.requireMock<{ wxSimulate: boolean }>('../../core/config');
+  beforeEach(() => {
+    config.wxSimulate = false;
+  });
+  afterEach(() => {
+    config.wxSimulate = true;
+  });
+
+  test('answers "not installed" and refuses to authorise without a dialog', async () => {
+    await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
+    await expect(wechat.registerApp('wx-demo', 'http://api.test/')).resolves.toBe(false);
+    await expect(wechat.sendAuthRequest('snsapi_userinfo', 'lanyihelper')).rejects.toThrow();
+    expect(fakeAlert.shown).toEqual([]);
+  });
+});
