@@ -1,0 +1,16 @@
+import { Toast } from '@ant-design/react-native';
+
+/** What `Toasts.loading` hands back, to remove that toast early. */
+export type ToastHandle = number;
+
+/**
+ * Every toast of the app goes through here, so the kit can change in one place.
+ * Durations are in seconds; without one the kit's default applies.
+ */
+export const Toasts = {
+  info: (text: string, seconds?: number): ToastHandle => Toast.info(text, seconds),
+  success: (text: string, seconds?: number): ToastHandle => Toast.success(text, seconds),
+  fail: (text: string, seconds?: number): ToastHandle => Toast.fail(text, seconds),
+  loading: (text: string, seconds: number): ToastHandle => Toast.loading(text, seconds),
+  remove: (handle: ToastHandle): void => Toast.remove(handle),
+};

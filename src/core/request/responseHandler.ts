@@ -1,0 +1,71 @@
+import { Toasts } from '../../components/toast';
+import { AppEvent, EventBus } from '../eventBus';
+import { log } from '../log';
+import { codeMessage, unknownStatusText } from './codeMessage';
+import type { ResponseEnvelope } from './types';
+
+/** The body the server sends for a token that is no longer valid, byte for byte. */
+export const UNAUTHORIZED_BODY = '{"message":"Unauthorized"}';
+
+const SESSION_EXPIRED_TEXT = '当前用户状态已失效,请重新登录!';
+
+// Successful answers on these paths are plain text, not JSON.
+const TEXT_PATHS = ['/member-interface/pay/', '/member-interface/alipay-signs', '/checkrescuefile'];
+
+export const isTextPath = (path: string): boolean => TEXT_PATHS.some((part) => path.includes(part));
+
+// The real-name submission always shows the server's refusal.
+const alwaysToasts = (path: string): boolean => path.endsWith('/real-name');
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Turns one HTTP answer into an envelope and shows the error toast it calls for.
+ * Once `signal` is aborted the call has been given up: the answer is read but shows nothing.
+ */
+export function responseHandler(path: string, toast: boolean, signal?: AbortSignal) {
+  return async (response: Response): Promise<ResponseEnvelope> => {
+    const status = response.status;
+
+    if (status === 200) {
+      try {
+        const result: unknown = isTextPath(path) ? await response.text() : await response.json();
+        return { status, success: true, result };
+      } catch {
+        return { status, success: true, result: 'ok' };
+      }
+    }
+
+    let body: string;
+    try {
+      body = await response.text();
+    } catch (error) {
+      const message = messageOf(error);
+      if (!signal?.aborted) {
+        log.warn('request', path, status, error);
+        Toasts.fail(`访问出错: ${message}`);
+      }
+      return { status, success: false, result: message };
+    }
+
+    const envelope: ResponseEnvelope<string> = { status, success: false, result: body };
+    if (signal?.aborted) return envelope;
+
+    if (status === 401) {
+      if (body === UNAUTHORIZED_BODY) {
+        if (toast) Toasts.info(SESSION_EXPIRED_TEXT);
+        EventBus.dispatch(AppEvent.notAccess);
+      } else {
+        log.warn('request', path, status, body);
+        if (toast) Toasts.info(body || codeMessage[401]);
+      }
+      return envelope;
+    }
+
+    log.warn('request', path, status, body);
+    if (status !== 404 && (toast || alwaysToasts(path))) {
+      Toasts.info(body || codeMessage[status] || unknownStatusText(status));
+    }
+    return envelope;
+  };
+}
