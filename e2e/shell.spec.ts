@@ -34,7 +34,8 @@ test.describe('the three-tab shell', () => {
     await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
     await expect(tab(page, '我的')).toBeHidden();
 
-    await page.getByRole('button', { name: /我的|back|返回/i }).first().click();
+    // The back control carries the title of the tab the screen was opened from.
+    await page.getByRole('link', { name: '我的, back' }).click();
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('link', { name: '设置' })).toBeVisible();
   });
