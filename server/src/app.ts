@@ -1,0 +1,77 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { type HouseholdLookup, selfOnly, setTokenTtl } from './auth';
+import { type DB, openDatabase } from './db/connection';
+import { migrate } from './db/migrate';
+import devRoutes from './dev';
+import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';
+import pageRoutes from './pages/routes';
+import apiRoutes from './routes';
+import { applySeeds } from './seed';
+import { type Settings, defaultSettings } from './settings';
+import staticRoutes, { hasWebBuild, servesWebApp } from './static';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: DB;
+    settings: Settings;
+    /** Folder of the uploaded files, served at /uploads/. */
+    uploadsDir: string;
+    /** Who besides themselves a caller may act for (see auth.assertAccess). */
+    householdLookup: HouseholdLookup;
+  }
+}
+
+export interface AppOptions extends Partial<Settings> {
+  /** An open database to use instead of opening dbFile (migrations are still applied). */
+  db?: DB;
+  /** Fastify's logger setting; off unless given. */
+  logger?: FastifyServerOptions['logger'];
+  householdLookup?: HouseholdLookup;
+}
+
+/** The whole server: database (migrated and seeded), API, dev routes when asked, pages and static files. */
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const { db: givenDb, logger = false, householdLookup = selfOnly, ...rest } = options;
+  const settings: Settings = { ...defaultSettings, ...rest };
+  const db = givenDb ?? openDatabase(settings.dbFile);
+  if (givenDb) migrate(givenDb);
+  applySeeds(db);
+  setTokenTtl(db, settings.tokenTtlHours);
+
+  const uploadsDir = path.join(settings.dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const app = Fastify({
+    logger,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 1024 * 1024,
+    // Members a schema does not name are ignored, not refused; query texts become the numbers the schema asks for.
+    ajv: { customOptions: { removeAdditional: true, coerceTypes: 'array', allErrors: true } },
+  });
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('uploadsDir', uploadsDir);
+  app.decorate('householdLookup', householdLookup);
+  app.decorateRequest('caller', null);
+  // The database belongs to the app only when the app opened it.
+  if (!givenDb) app.addHook('onClose', async () => db.close());
+
+  installErrorHandlers(app);
+  // Decided once: the static routes of the web build exist only when it was there at start.
+  const webBuild = hasWebBuild(settings.webDir);
+  app.setNotFoundHandler((request, reply) => {
+    // A browser reloading a page of the single-page web app gets the app, anything else a 404 text.
+    if (webBuild && servesWebApp(request)) {
+      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(path.join(settings.webDir, 'index.html')));
+    }
+    return sendText(reply, 404, NOT_FOUND_TEXT);
+  });
+
+  await app.register(apiRoutes);
+  await app.register(pageRoutes);
+  if (settings.dev) await app.register(devRoutes, { prefix: '/dev' });
+  await app.register(staticRoutes, { webBuild });
+  return app;
+}

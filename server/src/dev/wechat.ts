@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
+import type { DB } from '../db/connection';
+import { one, run } from '../db/query';
+
+// The simulated WeChat consent of development mode: it hands out codes that the WeChat sign-in
+// accepts in place of a real authorisation, each once and for five minutes.
+
+export const WECHAT_CODE_TTL_MS = 5 * 60 * 1000;
+
+export interface WechatGrant {
+  appid: string;
+  scope: string;
+  state: string;
+}
+
+function hashCode(code: string): string {
+  return crypto.createHash('sha256').update(code).digest('hex');
+}
+
+export function createWechatCode(db: DB, grant: WechatGrant, now = Date.now()): string {
+  const code = crypto.randomBytes(24).toString('base64url');
+  run(db, 'DELETE FROM wechat_codes WHERE expires <= ?', [now]);
+  run(db, 'INSERT INTO wechat_codes (code_hash, appid, scope, state, expires) VALUES (?, ?, ?, ?, ?)', [
+    hashCode(code),
+    grant.appid,
+    grant.scope,
+    grant.state,
+    now + WECHAT_CODE_TTL_MS,
+  ]);
+  return code;
+}
+
+/**
+ * Takes a simulated code: its grant the first time, null when unknown, used or expired,
+ * and always null outside development mode, so no simulated code can sign anyone in there.
+ */
+export function consumeWechatCode(app: FastifyInstance, code: string, now = Date.now()): WechatGrant | null {
+  if (!app.settings.dev || typeof code !== 'string' || code === '') return null;
+  const row = one<WechatGrant & { expires: number }>(
+    app.db,
+    'DELETE FROM wechat_codes WHERE code_hash = ? RETURNING appid, scope, state, expires',
+    [hashCode(code)],
+  );
+  if (!row || row.expires <= now) return null;
+  return { appid: row.appid, scope: row.scope, state: row.state };
+}
+
+const field = { type: 'string', minLength: 1, maxLength: 128 } as const;
+
+export default async function wechatRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: WechatGrant }>(
+    '/authorize',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { appid: field, scope: field, state: field },
+          required: ['appid', 'scope', 'state'],
+        },
+      },
+    },
+    async (request) => {
+      const { appid, scope, state } = request.body;
+      return { code: createWechatCode(app.db, { appid, scope, state }) };
+    },
+  );
+}

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { getArticle, getDocument } from '../db/content';
+import { NOT_FOUND_TEXT, httpError } from '../errors';
+import { absolutize, requestOrigin } from '../urls';
+import { renderPage } from './render';
+
+/** "/pages/<slug>.html" for the documents, "/pages/articles/<id>.html" for the articles. */
+export default async function pageRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { file: string } }>(
+    '/pages/:file',
+    { schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 80 } }, required: ['file'] } } },
+    async (request, reply) => {
+      const match = /^([a-z0-9-]+)\.html$/.exec(request.params.file);
+      const doc = match ? getDocument(app.db, match[1]) : undefined;
+      if (!doc) throw httpError(404, NOT_FOUND_TEXT);
+      return reply.type('text/html; charset=utf-8').send(renderPage({ title: doc.title, body: doc.body }));
+    },
+  );
+
+  app.get<{ Params: { file: string } }>(
+    '/pages/articles/:file',
+    { schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 40 } }, required: ['file'] } } },
+    async (request, reply) => {
+      const match = /^(\d{1,9})\.html$/.exec(request.params.file);
+      const article = match ? getArticle(app.db, Number(match[1])) : undefined;
+      if (!article) throw httpError(404, NOT_FOUND_TEXT);
+      const html = renderPage({
+        title: article.title,
+        meta: [article.author, article.created.slice(0, 10)].filter(Boolean).join('  ·  '),
+        cover: article.img ? absolutize(article.img, requestOrigin(request)) : undefined,
+        body: article.body,
+      });
+      return reply.type('text/html; charset=utf-8').send(html);
+    },
+  );
+}

@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import articleRoutes from './articles';
+import configurationRoutes from './configuration';
+
+/** Configuration, articles, accounts and sign-in, family members and health records. */
+export default async function userInterface(app: FastifyInstance): Promise<void> {
+  await app.register(configurationRoutes);
+  await app.register(articleRoutes);
+}

@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { type AppOptions, buildApp } from '../src/app';
+import { issueToken } from '../src/auth';
+import { run } from '../src/db/query';
+import { formatDateTime } from '../src/time';
+
+/** An app on an in-memory database, in development mode, with its own data folder and no web build. */
+export async function makeApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanyi-test-'));
+  const app = await buildApp({
+    dbFile: ':memory:',
+    dataDir,
+    webDir: path.join(dataDir, 'no-web-build'),
+    dev: true,
+    ...options,
+  });
+  app.addHook('onClose', async () => fs.rmSync(dataDir, { recursive: true, force: true }));
+  return app;
+}
+
+let phoneSeq = 0;
+
+/** A fresh account and a live token for it. */
+export function signedInUser(app: FastifyInstance): { userId: number; token: string; auth: { authorization: string } } {
+  phoneSeq += 1;
+  const result = run(app.db, 'INSERT INTO users (phone, nickname, created) VALUES (?, ?, ?)', [
+    `139${String(phoneSeq).padStart(8, '0')}`,
+    '测试用户',
+    formatDateTime(),
+  ]);
+  const userId = Number(result.lastInsertRowid);
+  const token = issueToken(app.db, userId);
+  return { userId, token, auth: { authorization: `Bearer ${token}` } };
+}
+
+export interface FilePart {
+  field?: string;
+  filename?: string;
+  type: string;
+  data: Buffer;
+}
+
+/** A multipart/form-data body with file parts, as the app's HTTP client sends it. */
+export function multipart(parts: FilePart[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----lanyi-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.field ?? 'file'}"; filename="${part.filename ?? 'photo.jpg'}"\r\nContent-Type: ${part.type}\r\n\r\n`,
+      ),
+      part.data,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+/** Small but real file heads of every kind the upload takes. */
+export const samples = {
+  png: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('0000000dIHDR-rest-of-png')]),
+  jpeg: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('\0\x10JFIF\0 rest of jpeg')]),
+  gif: Buffer.from('GIF89a\x01\0\x01\0 rest of gif', 'latin1'),
+  webp: Buffer.from('RIFF\x24\0\0\0WEBPVP8 rest of webp', 'latin1'),
+  heic: Buffer.from('\0\0\0\x18ftypheic\0\0\0\0mif1heic rest', 'latin1'),
+  mp4: Buffer.from('\0\0\0\x20ftypisom\0\0\x02\0isomiso2avc1mp41 rest', 'latin1'),
+  mov: Buffer.from('\0\0\0\x14ftypqt  \0\0\0\0qt   rest of mov', 'latin1'),
+};
