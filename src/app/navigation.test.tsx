@@ -2,6 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nativeHeaders, renderWithNavigation, type NativeHeader } from '../test/renderWithNavigation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { stackRoutes } from './routeTable';
 import { CompletePhoneNumberRoute, ScreenName, type RouteName, type ScreenKey } from './routes';
 
 type Header = 'standard' | 'none' | 'bare';
@@ -66,7 +68,10 @@ describe('route table', () => {
 
     expect(navigation.getCurrentRoute()?.name).toBe(name);
     expect(routeNames(navigation)).toEqual([ScreenName.home, name]);
-    expect(screen.getByText(name)).toBeTruthy();
+    // A screen not built yet shows its title; a built one shows it in its header.
+    if (stackRoutes.find((route) => route.name === name)?.component === PlaceholderScreen) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
     const expected: Partial<NativeHeader> =
       header === 'none' ? { hidden: true } : { hidden: false, title: name, backTitleVisible: header === 'standard' };
     expect(nativeHeaders()[1]).toMatchObject(expected);

@@ -8,6 +8,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppStack } from '../app/AppStack';
 import type { RootStackParamList } from '../app/routes';
+import { createTestStore } from './store';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const testWindowMetrics: Metrics = {
@@ -16,7 +17,7 @@ export const testWindowMetrics: Metrics = {
 };
 
 export type RenderWithNavigationOptions = {
-  /** Wraps the tree in a store provider (screens that read the store need one). */
+  /** The store the screens read; a fresh quiet one when absent. */
   store?: Store;
   /** What the navigation container holds; the app's whole stack when absent. */
   children?: ReactElement;
@@ -24,9 +25,9 @@ export type RenderWithNavigationOptions = {
 
 /**
  * Renders the app's real navigators (stack, tabs and tab bar) the way the root does, minus the
- * store unless one is given. `navigation` drives them: `act(() => navigation.navigate(...))`.
+ * store. `navigation` drives them: `act(() => navigation.navigate(...))`.
  */
-export function renderWithNavigation({ store, children }: RenderWithNavigationOptions = {}) {
+export function renderWithNavigation({ store = createTestStore(), children }: RenderWithNavigationOptions = {}) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const tree = (
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
@@ -35,8 +36,8 @@ export function renderWithNavigation({ store, children }: RenderWithNavigationOp
       </KitProvider>
     </SafeAreaProvider>
   );
-  const result = render(store ? <StoreProvider store={store}>{tree}</StoreProvider> : tree);
-  return { ...result, navigation };
+  const result = render(<StoreProvider store={store}>{tree}</StoreProvider>);
+  return { ...result, navigation, store };
 }
 
 export type NativeHeader = {

@@ -39,7 +39,7 @@ export interface AdminConfig {
 }
 
 export interface Article {
-  id: string;
+  id: string | number;
   title: string;
   author?: string;
   /** Date, a blank, time. */

@@ -1,0 +1,19 @@
+import { request, type ResponseEnvelope } from '../core/request';
+
+/** One bought package as the bought-package list gives it. */
+export interface BoughtBenefit {
+  id: string | number;
+  name?: string;
+  /** '9': bought and waiting for activation. */
+  active?: string;
+  rescuesCount?: number | string;
+  orderInfo?: { beneficiaries?: unknown[]; [member: string]: unknown };
+  [member: string]: unknown;
+}
+
+/** The account's bought packages; `result` is the list on success (a text otherwise). */
+export const getMemberBoughtBenefit = (
+  accountId: string | number,
+  loading = true,
+): Promise<ResponseEnvelope<BoughtBenefit[]>> =>
+  request(`/member-interface/users/${encodeURIComponent(String(accountId))}/bought`, { loading });

@@ -1,0 +1,8 @@
+import { appModels, createAppStore, type AppStore, type CreateStoreOptions } from '../core/store';
+
+/** The app's models without their start-up work, so a test store sends nothing by itself. */
+export const quietModels = appModels.map((model) => ({ ...model, subscriptions: {} }));
+
+export function createTestStore(options: CreateStoreOptions = {}): AppStore {
+  return createAppStore({ models: quietModels, ...options });
+}
