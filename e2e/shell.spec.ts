@@ -23,6 +23,11 @@ test.describe('the three-tab shell', () => {
     // The raised call button is not drawn while its own tab is shown.
     await tab(page, '直升机呼救').click();
     await expect(tab(page, '直升机呼救')).toHaveCount(0);
+    // The call tab asks for the position; this browser refuses it.
+    await expect(page.getByText('开启定位服务')).toBeVisible();
+    await page.getByText('继续', { exact: true }).click();
+    await expect(page.getByText('需要定位权限')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
     await tab(page, '首页').click();
     await expect(tab(page, '直升机呼救')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { CompletePhoneNumberRoute, ScreenName, type AppStackScreenProps, type RouteName } from './routes';
@@ -20,7 +21,7 @@ export type StackRoute = {
 /** Every stack route in registration order; the first, "首页", is the initial route. */
 export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.home, component: HomeTabs, header: 'none' },
-  { name: ScreenName.urgentCall, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.urgentCall, component: UrgentCallScreen, header: 'standard' },
   { name: ScreenName.tradeHistoryDetail, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.avatar, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.loginAccount, component: PlaceholderScreen, header: 'standard' },

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CallTabScreen } from '../membership/call/CallTabScreen';
 import { PlaceholderScreen, placeholderWithLinks } from './PlaceholderScreen';
 import { ScreenName, type TabParamList, type TabScreenProps } from './routes';
 
@@ -12,7 +13,7 @@ export type TabRoute = {
 /** The tabs of the stack route "首页", in bar order. */
 export const tabRoutes: readonly TabRoute[] = [
   { name: ScreenName.home, component: PlaceholderScreen },
-  { name: ScreenName.call, component: PlaceholderScreen },
+  { name: ScreenName.call, component: CallTabScreen },
   {
     name: ScreenName.profile,
     component: placeholderWithLinks([

@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+// Near the Tiananmen Gate; the stand-in answers with the nearest place of its fixture.
+const position = { latitude: 39.9087, longitude: 116.3975 };
+
+test.use({ geolocation: position, permissions: ['geolocation'] });
+
+test('a browser position reaches the device address with the map service address', async ({ page, request }) => {
+  const answer = await request.get(
+    `/dev/amap/v3/geocode/regeo?location=${position.longitude},${position.latitude}&key=demo-key`,
+  );
+  const address: string = (await answer.json()).regeocode.formatted_address;
+  expect(address).not.toBe('');
+
+  // A stored token counts as signed in, which the call entry asks for.
+  await page.addInitScript(() => window.localStorage.setItem('token', 'browser-test-token'));
+  await page.goto('/');
+
+  await page.getByRole('tab', { name: '直升机呼救', exact: true }).click();
+  await expect(page.getByText('开启定位服务')).toBeVisible();
+  await page.getByText('继续', { exact: true }).click();
+
+  await page.getByRole('button', { name: '紧急呼救' }).click();
+  await expect(page.getByText(address, { exact: true })).toBeVisible();
+  const coordinates = `东经 ${position.longitude.toFixed(6)} 北纬 ${position.latitude.toFixed(6)}`;
+  await expect(page.getByText(coordinates).filter({ visible: true })).toBeVisible();
+
+  await expect
+    .poll(async () => {
+      const root = JSON.parse((await page.evaluate(() => window.localStorage.getItem('root'))) ?? '{}');
+      return root.commonModel?.deviceAddress;
+    })
+    .toMatchObject({ ...position, address });
+});

@@ -1,0 +1,31 @@
+# Shared set-up of the start and test commands: installs what this checkout lacks.
+# Sourced, not run.
+set -euo pipefail
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+
+# npm ci when node_modules is missing or older than the lock file.
+ensure_node_modules() {
+  local dir="$1"
+  if [ ! -f "$dir/node_modules/.package-lock.json" ] || [ "$dir/package-lock.json" -nt "$dir/node_modules/.package-lock.json" ]; then
+    echo "Installing packages in $dir ..."
+    (cd "$dir" && npm ci --no-audit --no-fund --loglevel=error)
+  fi
+}
+
+ensure_node_modules "$ROOT"
+ensure_node_modules "$ROOT/server"
+
+# Settings of the demo and test builds: the map web service and WeChat are the server's
+# development stand-ins, reached below the API server.
+export LANYI_AMAP_WEB_BASE="${LANYI_AMAP_WEB_BASE:-/dev/amap}"
+export LANYI_AMAP_WEB_KEY="${LANYI_AMAP_WEB_KEY:-demo-key}"
+export LANYI_WX_SIMULATE="${LANYI_WX_SIMULATE:-1}"
+export LANYI_WX_APP_ID="${LANYI_WX_APP_ID:-demo-wechat-app}"
+
+build_web() {
+  echo "Building the web app ..."
+  (cd "$ROOT" && npx expo export --platform web --clear --output-dir "$1" > "$ROOT/.expo-export.log" 2>&1) || {
+    cat "$ROOT/.expo-export.log"
+    return 1
+  }
+}
