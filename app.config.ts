@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.lanyi.helper', buildNumber: '1.8.12' },
   android: { package: 'com.lanyi.helper', permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'] },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './server/static/logo.png' },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: {
     // Base address of the API server; empty on the web means "the page's own origin".
