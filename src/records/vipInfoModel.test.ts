@@ -58,7 +58,7 @@ describe('getMemberType', () => {
     ['no birth date, sex 女', '', '女', '女'],
     ['an unreadable birth date', 'not a date', '男', '男'],
     ['neither', undefined, undefined, '全部'],
-    ['an unknown sex text', '1990-05-01', '未知', '全部'],
+    ['any other sex text passes unchanged', '1990-05-01', '未知', '未知'],
   ])('%s', (_label, birth, sex, expected) => {
     expect(getMemberType(birth, sex, now)).toBe(expected);
   });

@@ -77,13 +77,13 @@ export const vipInfoModel: AppModel<VipInfoState> = {
 
 /**
  * The member type that filters the health-document menu: '儿童' below 12 (calendar years only),
- * else the sex when it is '男' or '女', else '全部'. No or an unreadable birth date gives no age.
+ * else the sex text as given, else '全部'. No or an unreadable birth date gives no age. Writers
+ * that accept only '男' or '女' filter the sex before calling this.
  */
-export function getMemberType(birth: string | null | undefined, sex: string | null | undefined, now: Date = new Date()): MemberType {
+export function getMemberType(birth: string | null | undefined, sex: string | null | undefined, now: Date = new Date()): MemberType | string {
   const born = birth ? dayjs(birth) : undefined;
   if (born?.isValid() && dayjs(now).year() - born.year() < 12) return '儿童';
-  if (sex === '男' || sex === '女') return sex;
-  return '全部';
+  return sex ? sex : '全部';
 }
 
 interface OwnerState {

@@ -102,6 +102,33 @@ describe('persistence across a restart', () => {
     expect(storage.setItem).toHaveBeenCalledWith('root', expect.stringContaining('"commonModel"'));
   });
 
+  it('writes the state again after a failed write, on the next change of any kind', async () => {
+    const writes: string[] = [];
+    let failNext = false;
+    const storage: KeyValueStore = {
+      getItem: async () => null,
+      setItem: async (_key, value) => {
+        if (failNext) {
+          failNext = false;
+          throw new Error('disk full');
+        }
+        writes.push(value);
+      },
+      removeItem: async () => undefined,
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = start({ storage });
+    await store.restored;
+    await store.persistor.flush();
+    failNext = true;
+    store.dispatch({ type: 'commonModel/setState', payload: { articleList: [{ id: 'lost' }] } });
+    await store.persistor.flush();
+    store.dispatch({ type: 'commonModel/setState', payload: { curPage: 'home' } });
+    await store.persistor.flush();
+    expect(JSON.parse(writes[writes.length - 1]).commonModel.articleList).toEqual([{ id: 'lost' }]);
+    warn.mockRestore();
+  });
+
   it('writes nothing before the read lands, then every later change in order', async () => {
     let release!: (text: string | null) => void;
     const writes: string[] = [];

@@ -103,7 +103,11 @@ export function persistStore(store: PersistTarget, options: PersistOptions): Per
     // Chained, so the writes land in the order of the changes.
     writes = writes
       .then(() => storage.setItem(key, text))
-      .catch((error: unknown) => console.warn('[store] state not saved:', error));
+      .catch((error: unknown) => {
+        // Forget the failed text so the next change writes it again.
+        if (lastText === text) lastText = undefined;
+        console.warn('[store] state not saved:', error);
+      });
   };
 
   const schedule = () => {
