@@ -23,6 +23,8 @@ declare module 'fastify' {
   }
 }
 
+const BODILESS_METHODS = new Set(['GET', 'HEAD', 'DELETE', 'OPTIONS']);
+
 export interface AppOptions extends Partial<Settings> {
   /** An open database to use instead of opening dbFile (migrations are still applied). */
   db?: DB;
@@ -55,6 +57,17 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorate('uploadsDir', uploadsDir);
   app.decorate('householdLookup', householdLookup);
   app.decorateRequest('caller', null);
+  // The app labels every call as JSON, body or not: on a DELETE (or GET) an empty JSON body is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (BODILESS_METHODS.has(request.method) && text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
   // The database belongs to the app only when the app opened it.
   if (!givenDb) app.addHook('onClose', async () => db.close());
 

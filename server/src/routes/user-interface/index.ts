@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import accountRoutes from './accounts';
 import articleRoutes from './articles';
 import configurationRoutes from './configuration';
 
@@ -6,4 +7,5 @@ import configurationRoutes from './configuration';
 export default async function userInterface(app: FastifyInstance): Promise<void> {
   await app.register(configurationRoutes);
   await app.register(articleRoutes);
+  await app.register(accountRoutes);
 }
