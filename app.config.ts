@@ -20,6 +20,9 @@ const config: ExpoConfig = {
     // Map web service: base address (a leading "/" means below the API server) and key.
     amapWebBase: env.LANYI_AMAP_WEB_BASE ?? 'https://restapi.amap.com',
     amapWebKey: env.LANYI_AMAP_WEB_KEY ?? '',
+    // Location SDK keys of the phone builds.
+    amapAndroidKey: env.LANYI_AMAP_ANDROID_KEY ?? '',
+    amapIosKey: env.LANYI_AMAP_IOS_KEY ?? '',
     wxAppId: env.LANYI_WX_APP_ID ?? '',
     // Web build only: a simulated WeChat for the demo and the browser tests.
     wxSimulate: env.LANYI_WX_SIMULATE === '1',

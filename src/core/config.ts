@@ -5,6 +5,8 @@ type Extra = {
   apiBase?: string;
   amapWebBase?: string;
   amapWebKey?: string;
+  amapAndroidKey?: string;
+  amapIosKey?: string;
   wxAppId?: string;
   wxSimulate?: boolean;
 };
@@ -50,6 +52,9 @@ const amapBase = trimSlash(extra.amapWebBase ?? '');
 /** Map web-service base: a leading "/" places it below the API server (the development stand-in). */
 export const amapWebBase: string = amapBase.startsWith('/') ? APIPREFIX + amapBase : amapBase;
 export const amapWebKey: string = extra.amapWebKey ?? '';
+/** Keys of the phone's location SDK, one per platform. */
+export const amapAndroidKey: string = extra.amapAndroidKey ?? '';
+export const amapIosKey: string = extra.amapIosKey ?? '';
 
 export const manifest = {
   displayName: '岚翊航空救援',

@@ -1,6 +1,7 @@
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeAmapLocation } from '../../platform/amap-location/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
+import { deviceStorage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/storage/fake';
 import { enableCheckLocationPermission } from './permissionFlow';
 
@@ -79,6 +80,16 @@ describe('enableCheckLocationPermission', () => {
     await flush();
     expect(fakeAlert.titles()).toEqual(['开启定位服务', '需要定位权限', '需要定位权限']);
     expect(fakePermissions.calls.request).toBe(1);
+  });
+
+  test('a refusal whose flag cannot be stored still shows the hint', async () => {
+    fakePermissions.answer('denied');
+    const write = jest.spyOn(deviceStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await enableCheckLocationPermission();
+    fakeAlert.press('继续');
+    await flush();
+    expect(fakeAlert.titles()).toEqual(['开启定位服务', '需要定位权限']);
+    write.mockRestore();
   });
 
   test('several grants leave exactly one handler', async () => {

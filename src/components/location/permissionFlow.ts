@@ -40,7 +40,11 @@ async function askTheSystem(): Promise<void> {
     enableGeoLinstener();
     return;
   }
-  await deviceStorage.setItem(StorageKeys.permissionDenied, 'YES');
+  try {
+    await deviceStorage.setItem(StorageKeys.permissionDenied, 'YES');
+  } catch {
+    // The refusal still gets its hint; the flag is written on the next refusal.
+  }
   showHint();
 }
 

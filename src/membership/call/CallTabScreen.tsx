@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Text, View } from 'react-native';
 
 import { ScreenName, useAppNavigation } from '../../app/routes';
 import { CallIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { enableCheckLocationPermission, geoSetting } from '../../components/location';
+import { createStyles, HelperTextColor } from '../../components/theme';
 import { commonActions } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { formatCoordinate } from './coordinates';
@@ -45,9 +46,9 @@ export function CallTabScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 18, color: '#333', marginBottom: 8 },
-  caption: { fontSize: 12, color: '#646A73', marginBottom: 16 },
+  caption: { fontSize: 12, color: HelperTextColor, marginBottom: 16 },
   entry: { width: 72, height: 72 },
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { enableCheckLocationPermission, geoSetting } from '../../components/location';
+import { createStyles, HelperTextColor } from '../../components/theme';
 import { commonActions } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { formatCoordinate } from './coordinates';
@@ -41,8 +42,8 @@ export function UrgentCallScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 16 },
-  caption: { fontSize: 12, color: '#646A73', marginBottom: 8 },
+  caption: { fontSize: 12, color: HelperTextColor, marginBottom: 8 },
   address: { fontSize: 16, color: '#333', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules, Platform, type EmitterSubscription } from 'react-native';
 
+import { amapAndroidKey, amapIosKey } from '../../core/config';
 import type { AmapLocationLayer, LocationFix } from './types';
 
 export * from './types';
@@ -37,7 +38,11 @@ function events(): NativeEventEmitter | undefined {
 }
 
 export const amapLocation = {
-  init: (key) => native()?.setApiKey(key),
+  init: (key) => {
+    // The app passes no key of its own: the build's setting for this platform stands in.
+    const apiKey = key || (Platform.OS === 'ios' ? amapIosKey : amapAndroidKey);
+    if (apiKey) native()?.setApiKey(apiKey);
+  },
   setOptions: ({ interval, distanceFilter, reGeocode }) => {
     const module = native();
     if (!module) return;
@@ -54,8 +59,13 @@ export const amapLocation = {
   getLastLocation: async () => {
     const module = native();
     if (!module) return null;
-    const fix = module.getLastKnownLocation ? await module.getLastKnownLocation() : await module.getCurrentLocation();
-    return fix ?? null;
+    try {
+      const fix = module.getLastKnownLocation ? await module.getLastKnownLocation() : await module.getCurrentLocation();
+      return fix ?? null;
+    } catch {
+      // No fix yet, or no permission: callers only want a position when there is one.
+      return null;
+    }
   },
   // Only builds whose binding offers the system's GPS dialog can ask; others leave it to the user.
   openGPSRequest: () => native()?.openGPSRequest?.(),

@@ -20,12 +20,12 @@ export type LocationHandler = (fix: LocationFix) => void;
 
 /** The device's location service. */
 export interface AmapLocationLayer {
-  /** Prepares the service; an empty key keeps the one the build configured. */
+  /** Prepares the service; with an empty key the build's key for the platform is used. */
   init(key: string): void;
   setOptions(options: LocationOptions): void;
   start(): void;
   stop(): void;
-  /** The last known fix, or null when there is none. */
+  /** The last known fix, or null when there is none (never rejects). */
   getLastLocation(): Promise<LocationFix | null>;
   /** Asks the user to switch satellite positioning on (where the platform can). */
   openGPSRequest(): void;
