@@ -19,13 +19,13 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: '.',
-  outputDir: path.join(root, 'test-results/e2e'),
+  outputDir: process.env.E2E_OUT ?? path.join(root, 'test-results/e2e'),
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 2,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: path.join(root, 'test-results/playwright.json') }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? path.join(root, 'test-results/playwright.json') }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
@@ -60,7 +60,8 @@ export default defineConfig({
       LANYI_HOST: '127.0.0.1',
       LANYI_DB: ':memory:',
       LANYI_DATA_DIR: dataDir,
-      LANYI_WEB_DIR: path.join(root, 'dist'),
+      // A separate build folder lets several checkouts' runs go side by side.
+      LANYI_WEB_DIR: process.env.E2E_WEB_DIR ?? path.join(root, 'dist'),
     },
   },
 });
