@@ -3,7 +3,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { stackRoutes, type HeaderKind } from './routeTable';
-import type { RootStackParamList } from './routes';
+import { ScreenName, type RootStackParamList } from './routes';
+import { useBackToPreviousScreen } from './useBackToPreviousScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -15,17 +16,28 @@ const headerOptions: Record<HeaderKind, NativeStackNavigationOptions | undefined
 
 type StackState = StackNavigationState<RootStackParamList>;
 
+const tabOnlyTitles = new Set<string>([ScreenName.call, ScreenName.profile]);
+
 /**
  * `navigate` to a route already in the stack goes back to it instead of pushing a second copy:
  * "首页" from any screen returns to the tabs (showing the tab last shown), and a flow that ends
- * by opening the screen it started from lands on that screen.
+ * by opening the screen it started from lands on that screen. "我的" and "直升机呼救" open the
+ * tabs on that tab from any screen.
  */
 function returnToExistingRoute<Action extends NavigationAction>(
   original: Router<StackState, Action>,
 ): Partial<Router<StackState, Action>> {
   return {
     getStateForAction(state, action, options) {
-      const payload = action.payload as { pop?: boolean } | undefined;
+      const payload = action.payload as { name?: string; params?: object; pop?: boolean } | undefined;
+      // A tab title (other than "首页", which names the stack route too) opens the tabs on that tab.
+      if (action.type === 'NAVIGATE' && payload?.name !== undefined && tabOnlyTitles.has(payload.name)) {
+        const toTab = {
+          ...action,
+          payload: { name: ScreenName.home, params: { screen: payload.name, params: payload.params }, pop: true },
+        };
+        return original.getStateForAction(state, toTab, options);
+      }
       if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
         const returning = { ...action, payload: { ...payload, pop: true } };
         return original.getStateForAction(state, returning, options);
@@ -37,6 +49,7 @@ function returnToExistingRoute<Action extends NavigationAction>(
 
 /** The app's stack of routes; its first route, "首页", holds the tabs. */
 export function AppStack() {
+  useBackToPreviousScreen();
   return (
     <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
       {stackRoutes.map((route) => (

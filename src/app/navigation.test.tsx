@@ -2,6 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nativeHeaders, renderWithNavigation, type NativeHeader } from '../test/renderWithNavigation';
+import { back } from '../platform/back';
+import { fakeBack } from '../platform/back/fake';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackRoutes } from './routeTable';
 import { CompletePhoneNumberRoute, ScreenName, type RouteName, type ScreenKey } from './routes';
@@ -159,5 +161,49 @@ describe('tab bar', () => {
     expect(callButton()).toBeNull();
     pressTab(ScreenName.home);
     expect(callButton()).toBeTruthy();
+  });
+});
+
+describe('tab titles and the back key from stack screens', () => {
+  test.each([ScreenName.profile, ScreenName.call])('"%s" from a stack screen shows that tab', (tab) => {
+    const { navigation } = renderWithNavigation();
+    open(navigation, ScreenName.setting);
+    open(navigation, ScreenName.changePassword);
+
+    open(navigation, tab);
+
+    expect(routeNames(navigation)).toEqual([ScreenName.home]);
+    expect(navigation.getCurrentRoute()?.name).toBe(tab);
+  });
+
+  test('the back key goes one screen back, then to the first tab, then leaves it to the system', () => {
+    const { navigation } = renderWithNavigation();
+    fireEvent.press(screen.getByRole('tab', { name: ScreenName.profile }));
+    open(navigation, ScreenName.setting);
+    open(navigation, ScreenName.changePassword);
+
+    act(() => expect(fakeBack.pressBack()).toBe(true));
+    expect(routeNames(navigation)).toEqual([ScreenName.home, ScreenName.setting]);
+    act(() => expect(fakeBack.pressBack()).toBe(true));
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.profile);
+    act(() => expect(fakeBack.pressBack()).toBe(true));
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.home);
+    act(() => expect(fakeBack.pressBack()).toBe(false));
+  });
+
+  test('an open prompt listening to the back key takes the press before the stack', () => {
+    const { navigation } = renderWithNavigation();
+    open(navigation, ScreenName.setting);
+    const prompt = jest.fn(() => true);
+    const remove = back.addBackListener(prompt);
+
+    act(() => fakeBack.pressBack());
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.setting);
+
+    remove();
+    act(() => fakeBack.pressBack());
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.home);
   });
 });
