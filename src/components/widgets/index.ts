@@ -1,0 +1,10 @@
+export { Touchable, type TouchableProps } from '../Touchable';
+export { PageHeader, type PageHeaderHandle, type PageHeaderProps } from './PageHeader';
+export { CommonDialog, dialogOffset, type CommonDialogProps } from './CommonDialog';
+export { VipTypeBadge, MemberStatusBadge, memberStatusColors } from './badges';
+export { HeaderRightButton, type HeaderRightButtonProps } from './HeaderRightButton';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { NoDataView, type NoDataViewProps } from './NoDataView';
+export { BlockButton, type BlockButtonProps } from './BlockButton';
+export { getDefaultHeaderHeight, headerHeightFor, onScrollHeaderOpacity } from './headerHeight';
+export { CompatibilityConfig } from './compatibilityConfig';
