@@ -26,7 +26,8 @@ function renderInApp(ui: ReactElement) {
   );
 }
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> =>
+  (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
 describe('MemberStatusBadge', () => {
   test.each([
