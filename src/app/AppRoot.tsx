@@ -8,13 +8,14 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { ModalHost } from '../components/modal/ModalHost';
 import { createAppStore, type AppStore } from '../core/store';
 import { AppStack } from './AppStack';
+import { appModels } from './models';
 import { SplashGate } from './SplashGate';
 
 let appStore: AppStore | undefined;
 
 /** The app's one store, made on first use and kept for the life of the process. */
 function getAppStore(): AppStore {
-  if (!appStore) appStore = createAppStore();
+  if (!appStore) appStore = createAppStore({ models: appModels });
   return appStore;
 }
 

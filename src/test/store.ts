@@ -1,8 +1,9 @@
-import { appModels, createAppStore, type AppStore, type CreateStoreOptions } from '../core/store';
+import { appModels } from '../app/models';
+import { createAppStore, type AppStore, type CreateStoreOptions } from '../core/store';
 
 /** The app's models without their start-up work, so a test store sends nothing by itself. */
 export const quietModels = appModels.map((model) => ({ ...model, subscriptions: {} }));
 
-export function createTestStore(options: CreateStoreOptions = {}): AppStore {
+export function createTestStore(options: Partial<CreateStoreOptions> = {}): AppStore {
   return createAppStore({ models: quietModels, ...options });
 }

@@ -1,4 +1,5 @@
 import { messageInfoModel } from '../../account/messageInfoModel';
+import { appModels } from '../../app/models';
 import { userInfoModel } from '../../account/userInfoModel';
 import { Toasts } from '../../components/toast';
 import { getMemberBoughtBenefit, type BoughtBenefit } from '../../membership/api';
@@ -92,7 +93,7 @@ function build() {
 
 describe('loading on a home refresh', () => {
   test('the set-up registers with WeChat and its refresh, signed out, loads the configuration and the news only', async () => {
-    const store = createAppStore();
+    const store = createAppStore({ models: appModels });
 
     expect(fakeWechat.calls.registerApp).toEqual([{ appId: wxAppId, universalLink: `${server.origin}/` }]);
     await until(() => store.getState().commonModel.articleList.length > 0, 'the news');

@@ -1,18 +1,11 @@
-import { messageInfoModel } from '../../account/messageInfoModel';
-import { userInfoModel } from '../../account/userInfoModel';
 import { tokenStore, type TokenStore } from '../../platform/secure-store';
 import { StorageKeys, deviceStorage, type KeyValueStore } from '../../platform/storage';
-import { vipInfoModel } from '../../records/vipInfoModel';
-import { commonModel } from '../commonModel';
 import { persistStore, type Persistor } from './persistence';
 import { createModelStore, runSubscriptions, type Model, type ModelDispatch, type ModelStore } from './runtime';
 import type { RootState } from './types';
 
 export * from './types';
 export type { StoreAction, ModelDispatch, EffectSteps, LoadingState, Model } from './runtime';
-
-/** Registration order matters: subscriptions run in it. */
-export const appModels: readonly Model[] = [commonModel, messageInfoModel, userInfoModel, vipInfoModel] as Model[];
 
 export type AppDispatch = ModelDispatch;
 
@@ -25,7 +18,8 @@ export type AppStore = Omit<ModelStore, 'getState' | 'dispatch'> & {
 };
 
 export interface CreateStoreOptions {
-  models?: readonly Model[];
+  /** The models, in registration order (their subscriptions run in it); the app's are in src/app. */
+  models: readonly Model[];
   storage?: KeyValueStore;
   tokens?: TokenStore;
   debounceMs?: number;
@@ -34,8 +28,8 @@ export interface CreateStoreOptions {
 let current: AppStore | undefined;
 
 /** Makes the store: models registered, set-up run once, restoring begun. */
-export function createAppStore(options: CreateStoreOptions = {}): AppStore {
-  const models = options.models ?? appModels;
+export function createAppStore(options: CreateStoreOptions): AppStore {
+  const { models } = options;
   const base = createModelStore(models);
   const dispatch = base.dispatch as AppDispatch;
   const persistor = persistStore(
