@@ -84,7 +84,6 @@ export interface FormItem {
   maxLen?: number;
   selectorTitle?: string;
   description?: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   onPress?: (args: FormItemPressArgs<any>) => void;
   visible?: false | FormRowPredicate;
   /** Part mode only: the row is left out. */

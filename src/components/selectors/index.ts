@@ -1,0 +1,11 @@
+export { BaseSelector, SelectorFrame, defaultSelectorTitle } from './BaseSelector';
+export type { BaseSelectorProps } from './BaseSelector';
+export { CheckableSelector } from './CheckableSelector';
+export type { CheckableSelectorProps } from './CheckableSelector';
+export { DateSelector } from './DateSelector';
+export type { DateSelectorProps } from './DateSelector';
+export { DistrictSelector } from './DistrictSelector';
+export type { DistrictSelectorProps, DistrictCodes } from './DistrictSelector';
+export { SelectorItem } from './SelectorItem';
+export type { SelectorItemProps } from './SelectorItem';
+export * from './values';
