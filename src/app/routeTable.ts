@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { NewsScreen } from '../components/news/NewsScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -45,7 +46,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.faceAuth, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.buyRecord, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.vipRights, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.news, component: PlaceholderScreen, header: 'bare' },
+  { name: ScreenName.news, component: NewsScreen, header: 'bare' },
   { name: ScreenName.upload, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.aidRecord, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.vipInfo, component: PlaceholderScreen, header: 'standard' },
