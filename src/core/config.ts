@@ -19,13 +19,62 @@ function trimSlash(url: string): string {
 
 function webOrigin(): string {
   if (typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
-  return 'http://127.0.0.1:8080';
+  return '';
+}
+
+const LOCAL_SERVER = 'http://127.0.0.1:8080';
+
+/** Loopback and private-network hosts, where plain http stays on the user's own network. */
+export function isLocalHost(host: string): boolean {
+  const name = host.replace(/^\[|\]$/g, '').toLowerCase();
+  if (name === 'localhost' || name.endsWith('.localhost') || name === '::1') return true;
+  if (/^f[cd][0-9a-f]{2}:/.test(name) || name.startsWith('fe80:')) return true;
+  const parts = name.split('.').map(Number);
+  if (parts.length !== 4 || parts.some((part) => !Number.isInteger(part) || part < 0 || part > 255)) return false;
+  const [a, b] = parts as [number, number, number, number];
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+}
+
+export interface ApiBaseSources {
+  /** The build's setting (LANYI_API_BASE); may be empty. */
+  setting: string;
+  platform: string;
+  /** The page's own origin in the browser. */
+  pageOrigin: string;
+  /** A development build (the bundler's dev mode). */
+  devBuild: boolean;
+}
+
+/**
+ * The API server's base address. A phone build needs the setting, and plain http only for a
+ * development build or a server on a loopback or private-network address: anything else would
+ * send passwords and tokens in clear. The browser build without a setting talks to its own origin.
+ */
+export function resolveApiPrefix({ setting, platform, pageOrigin, devBuild }: ApiBaseSources): string {
+  const given = trimSlash(setting.trim());
+  if (!given) {
+    if (platform === 'web' && pageOrigin) return trimSlash(pageOrigin);
+    if (devBuild) return LOCAL_SERVER;
+    throw new Error('LANYI_API_BASE is not set: a phone build needs the https address of the API server.');
+  }
+  let url: URL;
+  try {
+    url = new URL(given);
+  } catch {
+    throw new Error(`LANYI_API_BASE is not an address: "${given}".`);
+  }
+  if (url.protocol === 'https:') return given;
+  if (url.protocol === 'http:' && (devBuild || isLocalHost(url.hostname))) return given;
+  throw new Error(`LANYI_API_BASE must be an https address (plain http only for a local server): "${given}".`);
 }
 
 /** Base address of the API server, without a trailing "/". */
-export const APIPREFIX: string = trimSlash(
-  extra.apiBase || (Platform.OS === 'web' ? webOrigin() : 'http://127.0.0.1:8080'),
-);
+export const APIPREFIX: string = resolveApiPrefix({
+  setting: extra.apiBase ?? '',
+  platform: Platform.OS,
+  pageOrigin: Platform.OS === 'web' ? webOrigin() : '',
+  devBuild: typeof __DEV__ !== 'undefined' && __DEV__,
+});
 
 function scriptURL(): string {
   if (Platform.OS === 'web') {

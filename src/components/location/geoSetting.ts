@@ -10,6 +10,7 @@ const idle: AmapLocationLayer = {
   openGPSRequest: () => {},
   addLocationListener: () => {},
   removeLocationListener: () => {},
+  permissionGranted: () => {},
 };
 
 /** The location service; in a development session the module is not bound and nothing happens. */

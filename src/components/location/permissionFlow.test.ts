@@ -92,6 +92,26 @@ describe('enableCheckLocationPermission', () => {
     write.mockRestore();
   });
 
+  test('a grant found after a refusal installs the handler even when the flag cannot be cleared', async () => {
+    fakeStorage.items.set(DENIED_KEY, 'YES');
+    fakePermissions.setGranted(true);
+    const remove = jest.spyOn(deviceStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(enableCheckLocationPermission()).resolves.toBeUndefined();
+    expect(fakeAmapLocation.listenerCount()).toBe(1);
+    expect(fakeAmapLocation.callNames()).toContain('permissionGranted');
+    expect(fakeAlert.shown).toEqual([]);
+    remove.mockRestore();
+  });
+
+  test('a grant tells the location service that it may ask for positions', async () => {
+    fakePermissions.answer('granted');
+    await enableCheckLocationPermission();
+    expect(fakeAmapLocation.callNames()).not.toContain('permissionGranted');
+    fakeAlert.press('继续');
+    await flush();
+    expect(fakeAmapLocation.callNames()).toContain('permissionGranted');
+  });
+
   test('several grants leave exactly one handler', async () => {
     fakePermissions.always('granted');
     for (let run = 0; run < 3; run += 1) {

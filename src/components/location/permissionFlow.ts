@@ -2,6 +2,7 @@ import { appAlert } from '../../platform/alert';
 import { locationPermission } from '../../platform/permissions';
 import { deviceStorage, StorageKeys } from '../../platform/storage';
 import { enableGeoLinstener } from './geoListener';
+import { geoSetting } from './geoSetting';
 
 export const LOCATION_EXPLANATION = {
   title: '开启定位服务',
@@ -37,6 +38,7 @@ async function askTheSystem(): Promise<void> {
     return;
   }
   if (answer === 'granted') {
+    geoSetting.permissionGranted();
     enableGeoLinstener();
     return;
   }
@@ -62,8 +64,13 @@ export async function enableCheckLocationPermission(_ignored?: unknown): Promise
   if (refusedBefore) {
     // The user may have allowed it in the system settings since.
     if (await grantedNow()) {
-      await deviceStorage.removeItem(StorageKeys.permissionDenied);
+      geoSetting.permissionGranted();
       enableGeoLinstener();
+      try {
+        await deviceStorage.removeItem(StorageKeys.permissionDenied);
+      } catch {
+        // The flag stays; the next run finds the grant again and tries once more.
+      }
       return;
     }
     showHint();

@@ -33,6 +33,7 @@ export const amapLocation = {
     record('removeLocationListener');
     handlers = [];
   },
+  permissionGranted: () => record('permissionGranted'),
 } satisfies AmapLocationLayer;
 
 /** Test controls. */

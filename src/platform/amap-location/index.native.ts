@@ -28,6 +28,7 @@ function native(): AmapNative | undefined {
 }
 
 let emitter: NativeEventEmitter | undefined;
+let warnedNoKey = false;
 const subscriptions: EmitterSubscription[] = [];
 
 function events(): NativeEventEmitter | undefined {
@@ -39,9 +40,16 @@ function events(): NativeEventEmitter | undefined {
 
 export const amapLocation = {
   init: (key) => {
-    // The app passes no key of its own: the build's setting for this platform stands in.
+    // The app passes no key of its own: the build's setting for this platform stands in. Without
+    // one the module is prepared all the same: the SDK then reads the key of the app's manifest.
     const apiKey = key || (Platform.OS === 'ios' ? amapIosKey : amapAndroidKey);
-    if (apiKey) native()?.setApiKey(apiKey);
+    if (!apiKey && !warnedNoKey) {
+      warnedNoKey = true;
+      console.error(
+        'No location SDK key is set (LANYI_AMAP_ANDROID_KEY / LANYI_AMAP_IOS_KEY): unless the app manifest carries one, no position fix will arrive.',
+      );
+    }
+    native()?.setApiKey(apiKey);
   },
   setOptions: ({ interval, distanceFilter, reGeocode }) => {
     const module = native();
@@ -76,4 +84,6 @@ export const amapLocation = {
   removeLocationListener: () => {
     for (const subscription of subscriptions.splice(0)) subscription.remove();
   },
+  // The phone's service starts delivering by itself once the system has granted the permission.
+  permissionGranted: () => {},
 } satisfies AmapLocationLayer;

@@ -6,6 +6,10 @@ let options: LocationOptions | null = null;
 let watchId: number | null = null;
 let lastDelivered: LocationFix | null = null;
 let handlers: LocationHandler[] = [];
+let wanted = false;
+// Whether positions may be asked for without the browser raising its own prompt first.
+let allowed = false;
+let watchingPermission = false;
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -33,6 +37,37 @@ function worthDelivering(fix: LocationFix): boolean {
   return elapsed >= options.interval || distanceMetres(lastDelivered, fix) >= options.distanceFilter;
 }
 
+function beginWatch() {
+  const geo = geolocation();
+  if (!geo || watchId !== null || !wanted || !allowed) return;
+  // Errors (refused, no signal) bring no fix, as on the phone.
+  watchId = geo.watchPosition(deliver, () => {}, { enableHighAccuracy: true });
+}
+
+function allow() {
+  allowed = true;
+  beginWatch();
+}
+
+// The browser's word on the permission; a grant given later (in the app's flow or the browser's
+// settings) starts a watch that waited for it.
+async function permitted(): Promise<boolean> {
+  if (allowed) return true;
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    if (status && !watchingPermission) {
+      watchingPermission = true;
+      status.addEventListener?.('change', () => {
+        if (status.state === 'granted') allow();
+      });
+    }
+    if (status?.state === 'granted') allow();
+  } catch {
+    // No Permissions API: wait for the app's flow.
+  }
+  return allowed;
+}
+
 function deliver(position: GeolocationPosition) {
   const fix = toFix(position);
   if (!worthDelivering(fix)) return;
@@ -46,29 +81,27 @@ export const amapLocation = {
     options = { ...next };
   },
   start: () => {
-    const geo = geolocation();
-    if (!geo || watchId !== null) return;
-    // Errors (refused, no signal) bring no fix, as on the phone.
-    watchId = geo.watchPosition(deliver, () => {}, { enableHighAccuracy: true });
+    wanted = true;
+    if (allowed) beginWatch();
+    else void permitted();
   },
   stop: () => {
+    wanted = false;
     if (watchId !== null) geolocation()?.clearWatch(watchId);
     watchId = null;
     lastDelivered = null;
   },
-  getLastLocation: () =>
-    new Promise((resolve) => {
-      const geo = geolocation();
-      if (!geo) {
-        resolve(null);
-        return;
-      }
+  getLastLocation: async () => {
+    const geo = geolocation();
+    if (!geo || !(await permitted())) return null;
+    return new Promise<LocationFix | null>((resolve) => {
       geo.getCurrentPosition(
         (position) => resolve(toFix(position)),
         () => resolve(null),
         { maximumAge: Infinity, timeout: 15000 },
       );
-    }),
+    });
+  },
   openGPSRequest: () => {},
   addLocationListener: (handler) => {
     handlers.push(handler);
@@ -76,4 +109,5 @@ export const amapLocation = {
   removeLocationListener: () => {
     handlers = [];
   },
+  permissionGranted: allow,
 } satisfies AmapLocationLayer;

@@ -32,4 +32,10 @@ export interface AmapLocationLayer {
   addLocationListener(handler: LocationHandler): void;
   /** Every handler added before receives no more fixes. */
   removeLocationListener(): void;
+  /**
+   * The app's permission flow has asked the user and got a grant. The browser build waits for
+   * this (or the browser's own word that positions are allowed) before it asks for any position,
+   * so its own prompt never comes before the app's explanation.
+   */
+  permissionGranted(): void;
 }

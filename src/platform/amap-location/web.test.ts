@@ -21,6 +21,8 @@ function position(longitude: number, latitude: number, timestamp: number) {
 
 beforeAll(() => {
   Object.defineProperty(global, 'navigator', { value: { geolocation }, configurable: true });
+  // These cases run after the app's permission flow has had its grant.
+  amapLocation.permissionGranted();
 });
 
 beforeEach(() => {
@@ -77,5 +79,72 @@ describe('browser location service', () => {
     await expect(amapLocation.getLastLocation()).resolves.toBeNull();
     geolocation.getCurrentPosition.mockImplementationOnce((ok: Success) => ok(position(121.47, 31.23, 5)));
     await expect(amapLocation.getLastLocation()).resolves.toMatchObject({ longitude: 121.47, latitude: 31.23 });
+  });
+});
+
+describe('the browser is asked for positions only once allowed', () => {
+  type Status = { state: PermissionState; addEventListener: jest.Mock };
+  let status: Status;
+  let fresh: typeof amapLocation;
+
+  function load(permissions: unknown) {
+    Object.defineProperty(global, 'navigator', { value: { geolocation, permissions }, configurable: true });
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./index.web')>('./index.web').amapLocation;
+    });
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    status = { state: 'prompt', addEventListener: jest.fn() };
+  });
+  afterAll(() => {
+    Object.defineProperty(global, 'navigator', { value: { geolocation }, configurable: true });
+  });
+
+  test('before any grant neither a watch nor a last fix is asked for; the flow\'s grant starts the waiting watch', async () => {
+    load({ query: jest.fn(async () => status) });
+    fresh.start();
+    await expect(fresh.getLastLocation()).resolves.toBeNull();
+    await settle();
+    expect(geolocation.watchPosition).not.toHaveBeenCalled();
+    expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
+
+    fresh.permissionGranted();
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+  });
+
+  test('a permission the browser already holds, or grants later, starts the watch; a stopped service stays stopped', async () => {
+    status.state = 'granted';
+    load({ query: jest.fn(async () => status) });
+    fresh.start();
+    await settle();
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+
+    status = { state: 'prompt', addEventListener: jest.fn() };
+    load({ query: jest.fn(async () => status) });
+    fresh.start();
+    await settle();
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+    status.state = 'granted';
+    status.addEventListener.mock.calls[0][1]();
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
+
+    status = { state: 'prompt', addEventListener: jest.fn() };
+    load({ query: jest.fn(async () => status) });
+    fresh.start();
+    fresh.stop();
+    fresh.permissionGranted();
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
+  });
+
+  test('without the Permissions API only the flow\'s grant allows asking', async () => {
+    load(undefined);
+    fresh.start();
+    await settle();
+    expect(geolocation.watchPosition).not.toHaveBeenCalled();
+    fresh.permissionGranted();
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
   });
 });

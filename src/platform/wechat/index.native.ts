@@ -26,6 +26,21 @@ function sdk(): WeChatLib | null {
 
 let registration: Promise<boolean> | null = null;
 
+/** How long a check or consent waits for a registration still under way. */
+export const REGISTRATION_WAIT_MS = 3000;
+
+// A registration that never settles must not hold the sign-in: after a short wait the SDK is
+// asked all the same, and its own answer (not installed, refused) reaches the user.
+async function registrationSettled(): Promise<void> {
+  if (!registration) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, REGISTRATION_WAIT_MS);
+  });
+  await Promise.race([registration, waited]);
+  clearTimeout(timer);
+}
+
 function enabled(): WeChatLib | null {
   return wxAppId ? sdk() : null;
 }
@@ -43,13 +58,13 @@ export const wechat = {
   isWXAppInstalled: async () => {
     const api = enabled();
     if (!api) return false;
-    if (registration) await registration;
+    await registrationSettled();
     return api.isWXAppInstalled();
   },
   sendAuthRequest: async (scope, state) => {
     const api = enabled();
     if (!api) throw new Error('WeChat is not configured');
-    if (registration) await registration;
+    await registrationSettled();
     const answer = await api.sendAuthRequest(scope, state);
     if (!answer?.code) throw new Error(answer?.errStr || 'WeChat authorisation gave no code');
     return { ...answer, code: answer.code } satisfies WeChatAuthResult;

@@ -57,3 +57,32 @@ describe('WeChat on the phone', () => {
     await expect(wechat.sendAuthRequest('snsapi_userinfo', 'lanyihelper')).rejects.toThrow();
   });
 });
+
+describe('a registration that never settles', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('holds the installed check and the consent for at most a short wait, then asks the SDK', async () => {
+    jest.resetModules();
+    jest.useFakeTimers();
+    const { wechat: fresh, REGISTRATION_WAIT_MS } = jest.requireActual<typeof import('./index.native')>('./index.native');
+    const freshLib = jest.requireMock<Record<'registerApp' | 'isWXAppInstalled' | 'sendAuthRequest', jest.Mock>>('react-native-wechat-lib');
+    freshLib.registerApp.mockReturnValue(new Promise(() => {}));
+    freshLib.isWXAppInstalled.mockResolvedValue(false);
+    freshLib.sendAuthRequest.mockRejectedValue(new Error('用户取消'));
+
+    void fresh.registerApp('wx123', 'https://api.test/');
+    const installed = fresh.isWXAppInstalled();
+    const consent = fresh.sendAuthRequest('snsapi_userinfo', 'lanyihelper');
+    const consentFailed = expect(consent).rejects.toThrow('用户取消');
+
+    await jest.advanceTimersByTimeAsync(REGISTRATION_WAIT_MS - 1);
+    expect(freshLib.isWXAppInstalled).not.toHaveBeenCalled();
+    expect(freshLib.sendAuthRequest).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(installed).resolves.toBe(false);
+    await consentFailed;
+    expect(freshLib.isWXAppInstalled).toHaveBeenCalledTimes(1);
+    expect(REGISTRATION_WAIT_MS).toBeLessThanOrEqual(3000);
+  });
+});
