@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import amapRoutes from './amap';
+import smsOutboxRoutes from './sms';
 import wechatRoutes from './wechat';
 
 /** Development-only stand-ins; registered only when the server runs in development mode. */
 export default async function devRoutes(app: FastifyInstance): Promise<void> {
   await app.register(amapRoutes, { prefix: '/amap' });
   await app.register(wechatRoutes, { prefix: '/wechat' });
+  await app.register(smsOutboxRoutes, { prefix: '/sms' });
 }

@@ -1,5 +1,6 @@
 import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
+import { accountsSeed } from './accounts';
 import { articlesSeed } from './articles';
 import { configSeed } from './config';
 import { documentsSeed } from './documents';
@@ -11,7 +12,7 @@ export interface SeedStep {
 }
 
 /** In order; later work appends its own steps (accounts, families, packages, records). */
-export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed];
+export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed];
 
 /** Applies the steps this database has not had yet; returns their names. */
 export function applySeeds(db: DB, steps: SeedStep[] = seedSteps): string[] {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import messageRoutes from './messages';
 
 /** Notification messages. */
 export default async function messageInterface(app: FastifyInstance): Promise<void> {
-  void app;
+  await app.register(messageRoutes);
 }

@@ -1,0 +1,80 @@
+import type { FastifyRequest } from 'fastify';
+import { callerOf, issueToken } from '../../auth';
+import type { DB } from '../../db/connection';
+import { one } from '../../db/query';
+import { httpError } from '../../errors';
+import { absolutize, requestOrigin } from '../../urls';
+import { memberTypeOf } from './memberStatus';
+
+export interface UserRow {
+  id: number;
+  phone: string | null;
+  nickname: string;
+  name: string;
+  sex: string;
+  birth: string;
+  headimgurl: string;
+  password_hash: string | null;
+  is_real_name: number;
+  wx_openid: string | null;
+  wx_name: string;
+}
+
+export const ACCOUNT_NOT_FOUND_TEXT = '用户不存在';
+
+export function findUser(db: DB, id: number): UserRow | undefined {
+  return one<UserRow>(db, 'SELECT * FROM users WHERE id = ?', [id]);
+}
+
+export function findUserByPhone(db: DB, phone: string): UserRow | undefined {
+  return one<UserRow>(db, 'SELECT * FROM users WHERE phone = ?', [phone]);
+}
+
+export function requireUser(db: DB, id: number): UserRow {
+  const user = findUser(db, id);
+  if (!user) throw httpError(404, ACCOUNT_NOT_FOUND_TEXT);
+  return user;
+}
+
+/** The account record the app reads; secrets (password hash, WeChat identity, card data) never leave. */
+export function accountInfo(db: DB, user: UserRow, origin: string) {
+  return {
+    id: String(user.id),
+    phone: user.phone ?? '',
+    nickname: user.nickname,
+    name: user.name,
+    wxName: user.wx_name,
+    headimgurl: absolutize(user.headimgurl, origin),
+    sex: user.sex,
+    birth: user.birth,
+    isSetPwd: user.password_hash !== null,
+    isRealName: user.is_real_name ? '1' : '0',
+    openId: user.wx_openid ? '1' : '0',
+    member: memberTypeOf(db, user.id),
+  };
+}
+
+/** The answer of every sign-in: a fresh token and the account. */
+export function loginResult(request: FastifyRequest, user: UserRow) {
+  const db = request.server.db;
+  return { token: issueToken(db, user.id), accountInfo: accountInfo(db, user, requestOrigin(request)), id: String(user.id) };
+}
+
+export const OWN_ACCOUNT_ONLY_TEXT = '只能修改自己的账号信息';
+
+/** Path parameters of the calls that take an account id. */
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+} as const;
+
+/**
+ * For the calls that belong to the signed-in account alone (password, phone, WeChat, nickname,
+ * feedback): a household member may keep another's records, never these.
+ */
+export function assertOwnAccount(request: FastifyRequest, accountId: string | number): number {
+  const caller = callerOf(request);
+  if (Number(accountId) !== caller.userId) throw httpError(403, OWN_ACCOUNT_ONLY_TEXT);
+  return caller.userId;
+}

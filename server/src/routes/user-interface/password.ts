@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, requireAuth, verifyPassword } from '../../auth';
+import { run } from '../../db/query';
+import { httpError } from '../../errors';
+import { assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
+import { LOGIN_LOCKED_TEXT, assertNotLocked, clearFailures, recordFailure } from './loginGuard';
+import { checkPassword } from './passwordRule';
+import { checkPhone, requireSmsCode } from './smsCodes';
+import { PHONE_NOT_REGISTERED_TEXT } from './session';
+
+export const PASSWORD_ALREADY_SET_TEXT = '已设置过密码，请通过修改密码或找回密码更改';
+export const OLD_PASSWORD_WRONG_TEXT = '原密码错误';
+export const NO_PASSWORD_YET_TEXT = '尚未设置密码，请先设置密码';
+
+type IdParams = { Params: { id: string } };
+
+/** The raw text of a first-password call; the app's empty text arrives as the JSON "{}". */
+function rawPassword(body: unknown): unknown {
+  return typeof body === 'string' ? body : undefined;
+}
+
+/** First password, change and the public reset by SMS code. */
+export default async function passwordRoutes(app: FastifyInstance): Promise<void> {
+  // The first password comes as a bare text body, with a text type or none at all (this plugin only).
+  const asText = { parseAs: 'string' as const, bodyLimit: 1024 };
+  app.addContentTypeParser('text/plain', asText, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('*', asText, (_request, body, done) => done(null, body));
+
+  app.put<IdParams>('/users/:id/password', { onRequest: requireAuth, schema: { params: idParams } }, async (request) => {
+    const id = assertOwnAccount(request, request.params.id);
+    const password = checkPassword(rawPassword(request.body));
+    const hash = await hashPassword(password);
+    // Only while there is none: otherwise a stolen session could replace the password unasked.
+    const changed = run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash IS NULL', [hash, id]).changes;
+    if (changed === 0) throw httpError(400, PASSWORD_ALREADY_SET_TEXT);
+    return {};
+  });
+
+  app.post<IdParams & { Body: { oldpwd: string; newpwd: string } }>(
+    '/users/:id/password',
+    {
+      onRequest: requireAuth,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['oldpwd', 'newpwd'],
+          properties: { oldpwd: { type: 'string', maxLength: 128 }, newpwd: { type: 'string', maxLength: 128 } },
+        },
+      },
+    },
+    async (request) => {
+      const id = assertOwnAccount(request, request.params.id);
+      const user = requireUser(app.db, id);
+      if (!user.password_hash) throw httpError(400, NO_PASSWORD_YET_TEXT);
+      const newPassword = checkPassword(request.body.newpwd);
+      // The old password is a password guess like any other: it counts towards the same lock.
+      const name = user.phone ?? `#${user.id}`;
+      assertNotLocked(app.db, name);
+      if (!(await verifyPassword(request.body.oldpwd, user.password_hash))) {
+        if (recordFailure(app.db, name)) throw httpError(429, LOGIN_LOCKED_TEXT);
+        throw httpError(400, OLD_PASSWORD_WRONG_TEXT);
+      }
+      clearFailures(app.db, name);
+      run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [await hashPassword(newPassword), id]);
+      return {};
+    },
+  );
+
+  // Public: the app sends it with whatever token it holds, also a stale one, and a 401 here would sign
+  // the user out. The SMS code alone authorises it.
+  app.put<{ Params: { phone: string }; Body: { code: string; password: string } }>(
+    '/phone/:phone/password',
+    {
+      schema: {
+        params: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', maxLength: 20 } } },
+        body: {
+          type: 'object',
+          required: ['code', 'password'],
+          properties: { code: { type: 'string', maxLength: 12 }, password: { type: 'string', maxLength: 128 } },
+        },
+      },
+    },
+    async (request) => {
+      const phone = checkPhone(request.params.phone);
+      const password = checkPassword(request.body.password);
+      requireSmsCode(app.db, phone, 'smsrpassword', request.body.code);
+      const user = findUserByPhone(app.db, phone);
+      if (!user) throw httpError(400, PHONE_NOT_REGISTERED_TEXT);
+      run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [await hashPassword(password), user.id]);
+      // A reset ends a lock: the code proved the phone.
+      clearFailures(app.db, phone);
+      run(app.db, 'DELETE FROM login_locks WHERE username = ?', [phone]);
+      request.log.info({ userId: user.id }, 'password reset');
+      return {};
+    },
+  );
+}

@@ -1,0 +1,179 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { assertAccess, requireAuth } from '../../auth';
+import { run } from '../../db/query';
+import { httpError } from '../../errors';
+import { formatDateTime } from '../../time';
+import { absolutize, requestOrigin } from '../../urls';
+import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
+import { memberStatusOf } from './memberStatus';
+import { checkPhone, requireSmsCode } from './smsCodes';
+
+export const NICKNAME_RULE_TEXT = '昵称须为2-16个字符，仅支持中文、英文大小写和数字组合，不支持纯数字';
+export const AVATAR_INVALID_TEXT = '头像须为已上传的图片';
+export const BIRTH_INVALID_TEXT = '出生日期无效';
+export const PHONE_BOUND_ELSEWHERE_TEXT = '该手机号已被其他账号绑定';
+export const FEEDBACK_EMPTY_TEXT = '请输入反馈内容';
+
+const NICKNAME = /^[\u4e00-\u9fa5A-Za-z0-9]{2,16}$/;
+// The upload call names its files: 32 hex digits and the picture's extension.
+const UPLOADED_PICTURE = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp|heic))$/;
+
+export function isValidNickname(text: string): boolean {
+  return NICKNAME.test(text) && !/^\d+$/.test(text);
+}
+
+/** "YYYY-MM-DD" of a real day not after today, from the forms the app writes dates in. */
+export function normalizeBirth(text: string, today = formatDateTime().slice(0, 10)): string | null {
+  const match = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T].*)?$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  const iso = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return year >= 1900 && iso <= today ? iso : null;
+}
+
+type IdParams = { Params: { id: string } };
+
+/** The account record and the changes the settings and the completion form make. */
+export default async function profileRoutes(app: FastifyInstance): Promise<void> {
+  const auth = { onRequest: requireAuth };
+
+  app.get<IdParams>('/user/:id', { ...auth, schema: { params: idParams } }, async (request) => {
+    const id = assertAccess(request, request.params.id);
+    return accountInfo(app.db, requireUser(app.db, id), requestOrigin(request));
+  });
+
+  app.get<IdParams>('/users/:id/vipstatus', { ...auth, schema: { params: idParams } }, async (request) => {
+    const id = assertAccess(request, request.params.id);
+    requireUser(app.db, id);
+    return { vipstatus: memberStatusOf(app.db, id) };
+  });
+
+  app.put<IdParams & { Body: { url: string } }>(
+    '/users/:id/head-img',
+    {
+      ...auth,
+      schema: {
+        params: idParams,
+        body: { type: 'object', required: ['url'], properties: { url: { type: 'string', minLength: 1, maxLength: 500 } } },
+      },
+    },
+    async (request) => {
+      const id = assertAccess(request, request.params.id);
+      requireUser(app.db, id);
+      // Only a picture of our own uploads, whatever origin the app reached us at.
+      let pathname = '';
+      try {
+        pathname = new URL(request.body.url, 'http://upload.invalid').pathname;
+      } catch {
+        throw httpError(400, AVATAR_INVALID_TEXT);
+      }
+      const match = UPLOADED_PICTURE.exec(pathname);
+      if (!match || !fs.existsSync(path.join(app.uploadsDir, match[1]))) throw httpError(400, AVATAR_INVALID_TEXT);
+      run(app.db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [pathname, id]);
+      return { url: absolutize(pathname, requestOrigin(request)) };
+    },
+  );
+
+  app.put<IdParams & { Body: { nickname: string } }>(
+    '/users/:id/nickname',
+    {
+      ...auth,
+      schema: {
+        params: idParams,
+        body: { type: 'object', required: ['nickname'], properties: { nickname: { type: 'string', maxLength: 64 } } },
+      },
+    },
+    async (request) => {
+      const id = assertOwnAccount(request, request.params.id);
+      const nickname = request.body.nickname;
+      if (!isValidNickname(nickname)) throw httpError(400, NICKNAME_RULE_TEXT);
+      run(app.db, 'UPDATE users SET nickname = ? WHERE id = ?', [nickname, id]);
+      return { nickname };
+    },
+  );
+
+  app.put<IdParams & { Body: { name?: string; sex: string; birth: string } }>(
+    '/user/:id/sex-birth',
+    {
+      ...auth,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['sex', 'birth'],
+          properties: {
+            name: { type: 'string', maxLength: 30 },
+            sex: { type: 'string', enum: ['男', '女'] },
+            birth: { type: 'string', maxLength: 30 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const id = assertAccess(request, request.params.id);
+      const user = requireUser(app.db, id);
+      const birth = normalizeBirth(request.body.birth);
+      if (!birth) throw httpError(400, BIRTH_INVALID_TEXT);
+      // A verified person's name is the one on the card.
+      const name = request.body.name?.trim() ?? '';
+      const newName = name && !user.is_real_name ? name : user.name;
+      run(app.db, 'UPDATE users SET name = ?, sex = ?, birth = ? WHERE id = ?', [newName, request.body.sex, birth, id]);
+      return {};
+    },
+  );
+
+  app.put<IdParams & { Body: { phone: string; code: string } }>(
+    '/users/:id/phone',
+    {
+      ...auth,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['phone', 'code'],
+          properties: { phone: { type: 'string', maxLength: 20 }, code: { type: 'string', maxLength: 12 } },
+        },
+      },
+    },
+    async (request) => {
+      const id = assertOwnAccount(request, request.params.id);
+      const phone = checkPhone(request.body.phone);
+      requireSmsCode(app.db, phone, 'smsregister', request.body.code);
+      const holder = findUserByPhone(app.db, phone);
+      if (holder && holder.id !== id) throw httpError(400, PHONE_BOUND_ELSEWHERE_TEXT);
+      // The old number stops signing in here: the account has one phone.
+      run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+      request.log.info({ userId: id }, 'phone changed');
+      return { phone };
+    },
+  );
+
+  app.post<IdParams & { Body: { content: string; img?: string[] } }>(
+    '/users/:id/feedback',
+    {
+      ...auth,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['content'],
+          properties: {
+            content: { type: 'string', maxLength: 2000 },
+            img: { type: 'array', maxItems: 9, items: { type: 'string', pattern: '^https?://', maxLength: 500 } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const id = assertOwnAccount(request, request.params.id);
+      const { content, img = [] } = request.body;
+      if (content.trim() === '') throw httpError(400, FEEDBACK_EMPTY_TEXT);
+      run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, JSON.stringify(img), formatDateTime()]);
+      return {};
+    },
+  );
+}

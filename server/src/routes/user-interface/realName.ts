@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+import { assertAccess, requireAuth } from '../../auth';
+import { run, transaction } from '../../db/query';
+import { httpError } from '../../errors';
+import { formatDateTime } from '../../time';
+import { idParams, requireUser } from './accountView';
+import { normalizeBirth } from './profile';
+
+export const ALREADY_VERIFIED_TEXT = '该用户已完成实名认证，不能重复认证';
+export const ID_NUMBER_INVALID_TEXT = '身份证号码无效，请重新识别身份证';
+export const FACE_MISSING_TEXT = '缺少人脸认证照片';
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK_CHARS = '10X98765432';
+
+/** Birth date and sex of a valid 18-character resident ID number (check digit included), else null. */
+export function parseIdNumber(text: string): { birth: string; sex: '男' | '女' } | null {
+  const id = text.trim().toUpperCase();
+  if (!/^\d{17}[\dX]$/.test(id)) return null;
+  const sum = WEIGHTS.reduce((total, weight, i) => total + weight * Number(id[i]), 0);
+  if (CHECK_CHARS[sum % 11] !== id[17]) return null;
+  const birth = normalizeBirth(`${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`);
+  if (!birth) return null;
+  return { birth, sex: Number(id[16]) % 2 === 1 ? '男' : '女' };
+}
+
+interface RealNameBody {
+  face: string[];
+  [field: string]: unknown;
+}
+
+/**
+ * The real-name submission: the recognised card fields and the face pictures. They are kept in
+ * the person's verification record only (never answered, never logged); the person becomes
+ * verified with the card's name, sex and birth date.
+ */
+export default async function realNameRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Params: { id: string }; Body: RealNameBody }>(
+    '/user/:id/real-name',
+    {
+      onRequest: requireAuth,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['姓名', '公民身份号码', 'face'],
+          maxProperties: 30,
+          properties: {
+            姓名: { type: 'string', minLength: 1, maxLength: 30 },
+            公民身份号码: { type: 'string', minLength: 1, maxLength: 30 },
+            face: { type: 'array', minItems: 1, maxItems: 5, items: { type: 'string', minLength: 1 } },
+          },
+          additionalProperties: { type: 'string', maxLength: 200 },
+        },
+      },
+    },
+    async (request) => {
+      const id = assertAccess(request, request.params.id);
+      const person = requireUser(app.db, id);
+      if (person.is_real_name) throw httpError(400, ALREADY_VERIFIED_TEXT);
+      const { face, ...card } = request.body;
+      const name = String(card['姓名']).trim();
+      const fromNumber = parseIdNumber(String(card['公民身份号码']));
+      if (!fromNumber || !name) throw httpError(400, ID_NUMBER_INVALID_TEXT);
+      if (face.every((picture) => picture.trim() === '')) throw httpError(400, FACE_MISSING_TEXT);
+      transaction(app.db, () => {
+        run(app.db, 'INSERT OR REPLACE INTO real_name_records (user_id, card, face, created) VALUES (?, ?, ?, ?)', [
+          id,
+          JSON.stringify(card),
+          JSON.stringify(face),
+          formatDateTime(),
+        ]);
+        run(app.db, 'UPDATE users SET is_real_name = 1, name = ?, sex = ?, birth = ? WHERE id = ?', [name, fromNumber.sex, fromNumber.birth, id]);
+      });
+      request.log.info({ userId: id }, 'real-name verification recorded');
+      return {};
+    },
+  );
+}

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
+import { hashPassword, verifyPassword } from '../../auth';
+import { run } from '../../db/query';
+import { httpError } from '../../errors';
+import { addMessage } from '../message-interface/store';
+import { formatDateTime } from '../../time';
+import { findUserByPhone, loginResult, requireUser } from './accountView';
+import { LOGIN_LOCKED_TEXT, assertNotLocked, clearFailures, recordFailure } from './loginGuard';
+import { checkPhone, requireSmsCode } from './smsCodes';
+
+export const LOGIN_FAILED_TEXT = '账号或密码错误';
+export const PHONE_NOT_REGISTERED_TEXT = '该手机号尚未注册，请先注册';
+export const PHONE_TAKEN_TEXT = '该手机号已注册，请直接登录';
+export const WELCOME_TITLE = '欢迎加入岚翊航空救援';
+export const WELCOME_CONTENT = '感谢您注册岚翊航空救援。完善个人信息并完成实名认证后，即可为自己和家人开通会员服务。';
+
+// Compared against when the account is unknown, so a wrong name costs the same time as a wrong password.
+const unknownAccountHash = hashPassword(crypto.randomBytes(16).toString('hex'));
+
+const phoneCodeBody = {
+  type: 'object',
+  required: ['phone', 'code'],
+  properties: { phone: { type: 'string', maxLength: 20 }, code: { type: 'string', maxLength: 12 } },
+} as const;
+
+/** Sign-in by password and by SMS code, and registration. All public. */
+export default async function sessionRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { username: string; password: string } }>(
+    '/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['username', 'password'],
+          properties: { username: { type: 'string', minLength: 1, maxLength: 64 }, password: { type: 'string', minLength: 1, maxLength: 128 } },
+        },
+      },
+    },
+    async (request) => {
+      const username = request.body.username.trim();
+      assertNotLocked(app.db, username);
+      const user = findUserByPhone(app.db, username);
+      const matches = await verifyPassword(request.body.password, user?.password_hash ?? (await unknownAccountHash));
+      if (!user || !user.password_hash || !matches) {
+        if (recordFailure(app.db, username)) throw httpError(429, LOGIN_LOCKED_TEXT);
+        throw httpError(400, LOGIN_FAILED_TEXT);
+      }
+      clearFailures(app.db, username);
+      return loginResult(request, user);
+    },
+  );
+
+  app.post<{ Body: { phone: string; code: string } }>('/smslogin', { schema: { body: phoneCodeBody } }, async (request) => {
+    const phone = checkPhone(request.body.phone);
+    requireSmsCode(app.db, phone, 'sendsms', request.body.code);
+    const user = findUserByPhone(app.db, phone);
+    if (!user) throw httpError(400, PHONE_NOT_REGISTERED_TEXT);
+    return loginResult(request, user);
+  });
+
+  app.post<{ Params: { type: 'phone' }; Body: { phone: string; code: string } }>(
+    '/regist/:type',
+    {
+      schema: {
+        params: { type: 'object', required: ['type'], properties: { type: { type: 'string', enum: ['phone'] } } },
+        body: phoneCodeBody,
+      },
+    },
+    async (request) => {
+      const phone = checkPhone(request.body.phone);
+      requireSmsCode(app.db, phone, 'smsregister', request.body.code);
+      if (findUserByPhone(app.db, phone)) throw httpError(400, PHONE_TAKEN_TEXT);
+      const created = formatDateTime();
+      const id = Number(run(app.db, 'INSERT INTO users (phone, created) VALUES (?, ?)', [phone, created]).lastInsertRowid);
+      addMessage(app.db, id, WELCOME_TITLE, WELCOME_CONTENT);
+      request.log.info({ userId: id }, 'account registered');
+      return loginResult(request, requireUser(app.db, id));
+    },
+  );
+}

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+import { SMS_TYPES, checkPhone, sendSmsCode } from './smsCodes';
+
+/** POST /{type} with {phone}: a code of that type; public. The answer names the number it went to. */
+export default async function smsRoutes(app: FastifyInstance): Promise<void> {
+  for (const type of SMS_TYPES) {
+    app.post<{ Body: { phone: string } }>(
+      `/${type}`,
+      {
+        schema: {
+          body: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', maxLength: 20 } } },
+        },
+      },
+      async (request) => {
+        const phone = checkPhone(request.body.phone);
+        sendSmsCode(app, phone, type);
+        request.log.info({ type }, 'sms code sent');
+        return { phone };
+      },
+    );
+  }
+}

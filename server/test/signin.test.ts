@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { createWechatCode } from '../src/dev/wechat';
+import { one, run } from '../src/db/query';
+import { LOGIN_LOCKED_TEXT } from '../src/routes/user-interface/loginGuard';
+import { PASSWORD_RULE_TEXT } from '../src/routes/user-interface/passwordRule';
+import { LOGIN_FAILED_TEXT, PHONE_NOT_REGISTERED_TEXT, PHONE_TAKEN_TEXT, WELCOME_TITLE } from '../src/routes/user-interface/session';
+import { WECHAT_CODE_INVALID_TEXT, WECHAT_PENDING_EXPIRED_TEXT } from '../src/routes/user-interface/wechat';
+import { makeApp } from './helpers';
+import { UNAUTHORIZED, newPhone, registered, smsCode } from './accountHelpers';
+
+let app: FastifyInstance;
+before(async () => {
+  app = await makeApp();
+});
+after(() => app.close());
+
+const login = (username: string, password: string) => app.inject({ method: 'POST', url: '/user-interface/login', payload: { username, password } });
+const grant = { appid: 'demo-wechat-app', scope: 'snsapi_userinfo', state: 'lanyihelper' };
+const wxLogin = (code: string, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'POST', url: '/user-interface/wx-login', payload: { code }, headers });
+
+async function setPassword(user: { id: string; auth: Record<string, string> }, password: string) {
+  const res = await app.inject({ method: 'PUT', url: `/user-interface/users/${user.id}/password`, payload: password, headers: { ...user.auth, 'content-type': 'text/plain;charset=UTF-8' } });
+  assert.equal(res.statusCode, 200, res.body);
+}
+
+describe('password sign-in', () => {
+  test('the demo accounts sign in with their token, id and record', async () => {
+    for (const phone of ['13800000001', '13800000003']) {
+      const res = await login(phone, 'Lanyi2027');
+      assert.equal(res.statusCode, 200, phone);
+      const body = res.json();
+      assert.match(body.token, /^[A-Za-z0-9_-]{43}$/);
+      assert.equal(body.accountInfo.phone, phone);
+      assert.equal(body.id, body.accountInfo.id);
+      assert.equal(typeof body.accountInfo.id, 'string');
+      assert.equal(body.accountInfo.isSetPwd, true);
+      assert.equal('password_hash' in body.accountInfo, false);
+      // The token works.
+      const me = await app.inject({ url: `/user-interface/user/${body.id}`, headers: { authorization: `Bearer ${body.token}` } });
+      assert.equal(me.statusCode, 200);
+    }
+  });
+
+  test('a wrong password, an unknown account and an account without a password read the same', async () => {
+    for (const [username, password] of [
+      ['13800000001', 'Lanyi2028'],
+      ['13899999999', 'Lanyi2027'],
+      ['13800000002', 'Lanyi2027'],
+    ]) {
+      const res = await login(username, password);
+      assert.equal(res.statusCode, 400, username);
+      assert.equal(res.body, LOGIN_FAILED_TEXT);
+    }
+  });
+
+  test('five wrong passwords in 15 minutes lock the account for 15 minutes, also for the right one', async () => {
+    const user = await registered(app);
+    await setPassword(user, 'Right2027');
+    for (let i = 1; i <= 4; i += 1) assert.equal((await login(user.phone, 'Wrong2027')).body, LOGIN_FAILED_TEXT);
+    const fifth = await login(user.phone, 'Wrong2027');
+    assert.equal(fifth.statusCode, 429);
+    assert.equal(fifth.body, LOGIN_LOCKED_TEXT);
+    const right = await login(user.phone, 'Right2027');
+    assert.equal(right.statusCode, 429);
+    // SMS sign-in stays open while the password is locked.
+    const code = await smsCode(app, 'sendsms', user.phone);
+    assert.equal((await app.inject({ method: 'POST', url: '/user-interface/smslogin', payload: { phone: user.phone, code } })).statusCode, 200);
+    run(app.db, 'UPDATE login_locks SET until = ? WHERE username = ?', [Date.now() - 1, user.phone]);
+    assert.equal((await login(user.phone, 'Right2027')).statusCode, 200);
+  });
+
+  test('wrong passwords spread over more than 15 minutes do not lock', async () => {
+    const user = await registered(app);
+    await setPassword(user, 'Right2027');
+    for (let i = 0; i < 4; i += 1) await login(user.phone, 'Wrong2027');
+    run(app.db, 'UPDATE login_failures SET at = at - 900001 WHERE username = ?', [user.phone]);
+    assert.equal((await login(user.phone, 'Wrong2027')).statusCode, 400);
+    assert.equal((await login(user.phone, 'Right2027')).statusCode, 200);
+  });
+
+  test('an unknown account locks like a known one, so the lock tells nothing', async () => {
+    const phone = newPhone();
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push((await login(phone, 'Guess2027')).statusCode);
+    assert.deepEqual(answers, [400, 400, 400, 400, 429]);
+  });
+});
+
+describe('SMS sign-in and registration', () => {
+  test('a sign-in code signs in only an existing account', async () => {
+    const phone = newPhone();
+    const code = await smsCode(app, 'sendsms', phone);
+    const res = await app.inject({ method: 'POST', url: '/user-interface/smslogin', payload: { phone, code } });
+    assert.equal(res.statusCode, 400);
+    assert.equal(res.body, PHONE_NOT_REGISTERED_TEXT);
+    assert.equal(one(app.db, 'SELECT id FROM users WHERE phone = ?', [phone]), undefined);
+  });
+
+  test('the demo account without a password signs in by SMS code', async () => {
+    const code = await smsCode(app, 'sendsms', '13800000002');
+    const res = await app.inject({ method: 'POST', url: '/user-interface/smslogin', payload: { phone: '13800000002', code } });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual([res.json().accountInfo.isSetPwd, res.json().accountInfo.isRealName], [false, '0']);
+  });
+
+  test('registration signs in, with a welcome message; a taken phone is refused', async () => {
+    const user = await registered(app);
+    const messages = await app.inject({ url: '/message-interface/messages', headers: user.auth });
+    assert.deepEqual(messages.json().list.map((m: { title: string; isread: string }) => [m.title, m.isread]), [[WELCOME_TITLE, '0']]);
+    const code = await smsCode(app, 'smsregister', user.phone);
+    const again = await app.inject({ method: 'POST', url: '/user-interface/regist/phone', payload: { phone: user.phone, code } });
+    assert.equal(again.statusCode, 400);
+    assert.equal(again.body, PHONE_TAKEN_TEXT);
+  });
+
+  test('registration needs a registration code', async () => {
+    const phone = newPhone();
+    const code = await smsCode(app, 'sendsms', phone);
+    const res = await app.inject({ method: 'POST', url: '/user-interface/regist/phone', payload: { phone, code } });
+    assert.equal(res.statusCode, 400);
+    assert.equal(one(app.db, 'SELECT id FROM users WHERE phone = ?', [phone]), undefined);
+  });
+});
+
+describe('password reset by SMS code', () => {
+  test('the recovery code alone sets a new password, and it signs in', async () => {
+    const user = await registered(app);
+    await setPassword(user, 'First2027');
+    const code = await smsCode(app, 'smsrpassword', user.phone);
+    const res = await app.inject({ method: 'PUT', url: `/user-interface/phone/${user.phone}/password`, payload: { code, password: 'Second2027' } });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal((await login(user.phone, 'First2027')).statusCode, 400);
+    assert.equal((await login(user.phone, 'Second2027')).statusCode, 200);
+  });
+
+  test('a password breaking the rule is refused without spending the code', async () => {
+    const user = await registered(app);
+    const code = await smsCode(app, 'smsrpassword', user.phone);
+    for (const password of ['', 'short12', 'abcdefgh12345678X', '密码密码密码密码', 'with space1']) {
+      const res = await app.inject({ method: 'PUT', url: `/user-interface/phone/${user.phone}/password`, payload: { code, password } });
+      assert.equal(res.statusCode, 400, password);
+      assert.equal(res.body, PASSWORD_RULE_TEXT);
+    }
+    const ok = await app.inject({ method: 'PUT', url: `/user-interface/phone/${user.phone}/password`, payload: { code, password: 'abcdefgh12345678' } });
+    assert.equal(ok.statusCode, 200);
+  });
+});
+
+describe('WeChat sign-in and the phone binding after it', () => {
+  test('a new WeChat user gets no token, binds a phone within 10 minutes and is signed in', async () => {
+    const first = await wxLogin(createWechatCode(app.db, grant));
+    assert.equal(first.statusCode, 200);
+    const { id, token } = first.json();
+    assert.equal(token, undefined);
+    assert.match(id, /^\d+$/);
+    const phone = newPhone();
+    const code = await smsCode(app, 'smsregister', phone);
+    const bound = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code, id } });
+    assert.equal(bound.statusCode, 200, bound.body);
+    assert.equal(typeof bound.json().token, 'string');
+    assert.equal(bound.json().accountInfo.phone, phone);
+    assert.equal(bound.json().accountInfo.openId, '1');
+    // The pending sign-in is used up: the id cannot be bound again.
+    const code2 = await smsCode(app, 'smsregister', newPhone());
+    const again = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code: code2, id } });
+    assert.equal(again.body, WECHAT_PENDING_EXPIRED_TEXT);
+  });
+
+  test('the binding takes only an id with a WeChat sign-in of the last 10 minutes', async () => {
+    const stale = (await wxLogin(createWechatCode(app.db, grant))).json().id as string;
+    run(app.db, 'UPDATE wechat_pending SET created = created - 600001 WHERE user_id = ?', [Number(stale)]);
+    const plain = await registered(app);
+    for (const id of [stale, plain.id, '999999']) {
+      const phone = newPhone();
+      const code = await smsCode(app, 'smsregister', phone);
+      const res = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code, id } });
+      assert.equal(res.statusCode, 400, id);
+      assert.equal(res.body, WECHAT_PENDING_EXPIRED_TEXT);
+    }
+    // The plain account's phone was not touched.
+    assert.equal(one<{ phone: string }>(app.db, 'SELECT phone FROM users WHERE id = ?', [Number(plain.id)])?.phone, plain.phone);
+  });
+
+  test('the binding refuses a phone another account holds', async () => {
+    const { id } = (await wxLogin(createWechatCode(app.db, grant))).json();
+    const code = await smsCode(app, 'smsregister', '13800000003');
+    const res = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone: '13800000003', code, id } });
+    assert.equal(res.statusCode, 400);
+    assert.equal(res.body, PHONE_TAKEN_TEXT);
+  });
+
+  test('a used, made-up or production code is refused', async () => {
+    const code = createWechatCode(app.db, grant);
+    assert.equal((await wxLogin(code)).statusCode, 200);
+    for (const bad of [code, 'made-up']) {
+      const res = await wxLogin(bad);
+      assert.equal(res.statusCode, 400);
+      assert.equal(res.body, WECHAT_CODE_INVALID_TEXT);
+    }
+    const prod = await makeApp({ dev: false });
+    try {
+      const res = await prod.inject({ method: 'POST', url: '/user-interface/wx-login', payload: { code: createWechatCode(prod.db, grant) } });
+      assert.equal(res.body, WECHAT_CODE_INVALID_TEXT);
+    } finally {
+      await prod.close();
+    }
+  });
+});
+
+describe('public calls never answer 401', () => {
+  const bearers: Array<[string, Record<string, string>]> = [
+    ['no bearer', {}],
+    ['an empty bearer', { authorization: 'Bearer ' }],
+    ['a stale bearer', { authorization: `Bearer ${'S'.repeat(43)}` }],
+  ];
+  for (const [name, headers] of bearers) {
+    test(`WeChat sign-in and password reset with ${name}`, async () => {
+      const wx = await wxLogin(createWechatCode(app.db, grant), headers);
+      assert.equal(wx.statusCode, 200);
+      const user = await registered(app);
+      const code = await smsCode(app, 'smsrpassword', user.phone);
+      const reset = await app.inject({ method: 'PUT', url: `/user-interface/phone/${user.phone}/password`, payload: { code, password: 'Reset2027' }, headers });
+      assert.equal(reset.statusCode, 200);
+      // Refusals on them are texts too, never the sign-out answer.
+      const bad = await app.inject({ method: 'PUT', url: `/user-interface/phone/${user.phone}/password`, payload: { code, password: 'Reset2027' }, headers });
+      assert.equal(bad.statusCode, 400);
+      assert.notEqual(bad.body, UNAUTHORIZED);
+      assert.equal((await wxLogin('made-up', headers)).statusCode, 400);
+    });
+  }
+});
