@@ -12,7 +12,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.lanyi.helper', buildNumber: '1.8.12' },
   android: { package: 'com.lanyi.helper', permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'] },
-  web: { bundler: 'metro', output: 'single', favicon: './server/static/logo.png' },
+  // The page names the app by its display name and is in Chinese.
+  web: { bundler: 'metro', output: 'single', favicon: './server/static/logo.png', lang: 'zh-CN', name: '岚翊航空救援' },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: {
     // Base address of the API server; empty on the web means "the page's own origin".

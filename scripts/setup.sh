@@ -3,12 +3,27 @@
 set -euo pipefail
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 
+# Runs a long step, printing the time it has taken every 10 s so that a quiet install is not
+# taken for a hang.
+with_progress() {
+  "$@" &
+  local pid=$! started=$SECONDS next=10
+  while kill -0 "$pid" 2> /dev/null; do
+    sleep 1
+    if [ $((SECONDS - started)) -ge $next ] && kill -0 "$pid" 2> /dev/null; then
+      echo "  ... $next s"
+      next=$((next + 10))
+    fi
+  done
+  wait "$pid"
+}
+
 # npm ci when node_modules is missing or older than the lock file.
 ensure_node_modules() {
   local dir="$1"
   if [ ! -f "$dir/node_modules/.package-lock.json" ] || [ "$dir/package-lock.json" -nt "$dir/node_modules/.package-lock.json" ]; then
-    echo "Installing packages in $dir ..."
-    (cd "$dir" && npm ci --no-audit --no-fund --loglevel=error)
+    echo "Installing packages in $dir (a few minutes on a fresh checkout) ..."
+    with_progress bash -c "cd '$dir' && npm ci --no-audit --no-fund --loglevel=error"
   fi
 }
 
