@@ -1,13 +1,15 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { type HouseholdLookup, selfOnly, setTokenTtl } from './auth';
-import { type DB, openDatabase } from './db/connection';
+import { type DB, makePrivate, openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import devRoutes from './dev';
 import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';
+import { buildValidator, installHttpGuards, serverFactory } from './http';
 import pageRoutes from './pages/routes';
 import apiRoutes from './routes';
+import { keepUploadsTidy } from './routes/upload-interface/store';
 import { applySeeds } from './seed';
 import { type Settings, defaultSettings } from './settings';
 import staticRoutes, { hasWebBuild, servesWebApp } from './static';
@@ -37,26 +39,31 @@ export interface AppOptions extends Partial<Settings> {
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const { db: givenDb, logger = false, householdLookup = selfOnly, ...rest } = options;
   const settings: Settings = { ...defaultSettings, ...rest };
-  const db = givenDb ?? openDatabase(settings.dbFile);
+  const db = givenDb ?? openDatabase(settings.dbFile, settings.busyTimeoutMs);
   if (givenDb) migrate(givenDb);
   applySeeds(db);
   setTokenTtl(db, settings.tokenTtlHours);
 
   const uploadsDir = path.join(settings.dataDir, 'uploads');
-  fs.mkdirSync(uploadsDir, { recursive: true });
+  fs.mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
+  makePrivate(uploadsDir, 0o700);
 
   const app = Fastify({
     logger,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 1024 * 1024,
-    // Members a schema does not name are ignored, not refused; query texts become the numbers the schema asks for.
-    ajv: { customOptions: { removeAdditional: true, coerceTypes: 'array', allErrors: true } },
+    schemaController: { compilersFactory: { buildValidator } },
+    serverFactory: serverFactory(settings),
+    // The request log is our own (installHttpGuards): it never holds the address.
+    logController: new LogController({ disableRequestLogging: true }),
   });
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('uploadsDir', uploadsDir);
   app.decorate('householdLookup', householdLookup);
   app.decorateRequest('caller', null);
+  installHttpGuards(app);
+  keepUploadsTidy(app);
   // The app labels every call as JSON, body or not: on a DELETE (or GET) an empty JSON body is no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

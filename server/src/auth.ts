@@ -3,7 +3,7 @@ import { promisify } from 'node:util';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from './db/connection';
 import { one, run } from './db/query';
-import { UNAUTHORIZED_BODY, httpError } from './errors';
+import { UNAUTHORIZED_BODY, UnauthorizedError, httpError } from './errors';
 
 export { UNAUTHORIZED_BODY };
 
@@ -96,7 +96,7 @@ export async function requireAuth(request: FastifyRequest, reply: FastifyReply):
 
 /** The signed-in caller of a route behind requireAuth. */
 export function callerOf(request: FastifyRequest): Caller {
-  if (!request.caller) throw httpError(401, 'Unauthorized');
+  if (!request.caller) throw new UnauthorizedError();
   return request.caller;
 }
 

@@ -18,6 +18,23 @@ export function httpError(statusCode: number, message: string): HttpError {
   return new HttpError(statusCode, message);
 }
 
+/** Thrown only by the token check: the one refusal answered with the sign-out body. */
+export class UnauthorizedError extends Error {
+  readonly statusCode = 401;
+  constructor() {
+    super('Unauthorized');
+    this.name = 'UnauthorizedError';
+  }
+}
+
+export const BUSY_TEXT = '服务繁忙，请稍后重试';
+
+/** SQLite gave up waiting for a lock (another writer holds the database). */
+function isDatabaseBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
+}
+
 /** Failures go out as plain text: the app shows the body itself, so no JSON wrapper. */
 export function sendText(reply: FastifyReply, statusCode: number, text: string): FastifyReply {
   return reply.code(statusCode).type('text/plain; charset=utf-8').send(text);
@@ -119,18 +136,26 @@ export function describeValidation(items: ValidationItem[], context: string | un
 /** Every failure as a short Chinese text; 500s are logged, never shown with their stack. */
 export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    // Every 401 carries the one body the app takes as "signed out".
-    if ((error as FastifyError).statusCode === 401) {
+    // Only the token check signs the app out; any other 401 would end a session over, say, a wrong password.
+    if (error instanceof UnauthorizedError) {
       return reply.code(401).type('application/json').send(UNAUTHORIZED_BODY);
     }
-    if (error instanceof HttpError) return sendText(reply, error.statusCode, error.message);
+    if (isDatabaseBusy(error)) {
+      request.log.warn({ err: error }, 'database busy');
+      return reply.header('Retry-After', '1').code(503).type('text/plain; charset=utf-8').send(BUSY_TEXT);
+    }
+    if (error instanceof HttpError) {
+      if (error.statusCode === 401) request.log.error({ err: error }, 'a 401 outside the token check, answered as 400');
+      return sendText(reply, error.statusCode === 401 ? 400 : error.statusCode, error.message);
+    }
     const fastifyError = error as FastifyError;
     if (fastifyError.validation) {
       return sendText(reply, 400, describeValidation(fastifyError.validation as ValidationItem[], fastifyError.validationContext));
     }
     const known = fastifyError.code ? textByCode[fastifyError.code] : undefined;
     if (known) return sendText(reply, known[0], known[1]);
-    const status = fastifyError.statusCode ?? 500;
+    const given = fastifyError.statusCode ?? 500;
+    const status = given === 401 ? 400 : given;
     if (status >= 400 && status < 500) {
       request.log.info({ err: error }, 'request refused');
       return sendText(reply, status, textByStatus[status] ?? '请求有误');

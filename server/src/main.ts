@@ -1,8 +1,9 @@
+import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
-import { settingsFromEnv } from './settings';
+import { settingsFromEnv, startupWarnings } from './settings';
 
 const settings = settingsFromEnv();
-const app = await buildApp({ ...settings, logger: { level: process.env.LANYI_LOG_LEVEL ?? 'info' } });
+const app = await buildApp({ ...settings, logger: { level: settings.logLevel } });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
@@ -13,11 +14,15 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
+for (const warning of startupWarnings(settings)) console.warn(warning);
+
 try {
   await app.listen({ host: settings.host, port: settings.port });
 } catch (error) {
   app.log.error(error);
   process.exit(1);
 }
+// The port actually bound (LANYI_PORT=0 asks for any free one).
+const port = (app.server.address() as AddressInfo).port;
 const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-console.log(`Substitute API server listening on http://${shownHost}:${settings.port}/${settings.dev ? ' (development mode)' : ''}`);
+console.log(`Substitute API server listening on http://${shownHost}:${port}/${settings.dev ? ' (development mode)' : ''}`);

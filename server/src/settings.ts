@@ -17,6 +17,25 @@ export interface Settings {
   dev: boolean;
   tokenTtlHours: number;
   uploadMaxMb: number;
+  /** Files one account may upload in any hour. */
+  uploadFilesPerHour: number;
+  /** Bytes one account may keep stored, in MB. */
+  uploadQuotaMb: number;
+  /** Origin (and path, if any) of absolute links; null: the caller's Host when it is one of ours. */
+  publicUrl: string | null;
+  /** Further Host values ("name" or "name:port") that links may be built on. */
+  allowedHosts: string[];
+  /** Behind a reverse proxy: take the scheme from X-Forwarded-Proto. */
+  trustProxy: boolean;
+  maxConnections: number;
+  logLevel: string;
+  /** Whole request (headers and body) must arrive within this time, else 408. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** An idle keep-alive connection is closed after this time. */
+  keepAliveTimeoutMs: number;
+  /** How long a write waits for a locked database before answering 503. */
+  busyTimeoutMs: number;
 }
 
 export const defaultSettings: Settings = {
@@ -28,7 +47,20 @@ export const defaultSettings: Settings = {
   dev: false,
   tokenTtlHours: 720,
   uploadMaxMb: 20,
+  uploadFilesPerHour: 60,
+  uploadQuotaMb: 500,
+  publicUrl: null,
+  allowedHosts: [],
+  trustProxy: false,
+  maxConnections: 256,
+  logLevel: 'warn',
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  busyTimeoutMs: 250,
 };
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 function positive(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
@@ -37,13 +69,37 @@ function positive(name: string, raw: string | undefined, fallback: number): numb
   return value;
 }
 
+function wholePositive(name: string, raw: string | undefined, fallback: number): number {
+  const value = positive(name, raw, fallback);
+  if (!Number.isInteger(value)) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+/** "https://example.com/base/" → "https://example.com/base"; anything but an http(s) address stops the start. */
+function publicUrlOf(raw: string | undefined): string | null {
+  if (!raw || raw.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    throw new Error(`LANYI_PUBLIC_URL is not an address: "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`LANYI_PUBLIC_URL must be http or https: "${raw}"`);
+  if (url.search || url.hash || url.username || url.password) throw new Error(`LANYI_PUBLIC_URL takes no query, fragment or credentials: "${raw}"`);
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
 /** Reads the LANYI_* variables; a bad number stops the start rather than running with a surprise. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const dataDir = env.LANYI_DATA_DIR ? path.resolve(env.LANYI_DATA_DIR) : defaultSettings.dataDir;
   const db = env.LANYI_DB;
-  const port = positive('LANYI_PORT', env.LANYI_PORT, defaultSettings.port);
+  // 0 asks for any free port (tests, benchmark).
+  const port = env.LANYI_PORT?.trim() === '0' ? 0 : positive('LANYI_PORT', env.LANYI_PORT, defaultSettings.port);
   if (!Number.isInteger(port) || port > 65535) throw new Error(`LANYI_PORT is not a port: "${env.LANYI_PORT}"`);
+  const logLevel = env.LANYI_LOG_LEVEL?.trim() || defaultSettings.logLevel;
+  if (!LOG_LEVELS.includes(logLevel)) throw new Error(`LANYI_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${logLevel}"`);
   return {
+    ...defaultSettings,
     dbFile: db === ':memory:' ? db : db ? path.resolve(db) : path.join(dataDir, 'lanyi.db'),
     dataDir,
     host: env.LANYI_HOST || defaultSettings.host,
@@ -52,5 +108,32 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     dev: env.LANYI_DEV === '1',
     tokenTtlHours: positive('LANYI_TOKEN_TTL_HOURS', env.LANYI_TOKEN_TTL_HOURS, defaultSettings.tokenTtlHours),
     uploadMaxMb: positive('LANYI_UPLOAD_MAX_MB', env.LANYI_UPLOAD_MAX_MB, defaultSettings.uploadMaxMb),
+    uploadFilesPerHour: wholePositive('LANYI_UPLOAD_FILES_PER_HOUR', env.LANYI_UPLOAD_FILES_PER_HOUR, defaultSettings.uploadFilesPerHour),
+    uploadQuotaMb: positive('LANYI_UPLOAD_QUOTA_MB', env.LANYI_UPLOAD_QUOTA_MB, defaultSettings.uploadQuotaMb),
+    publicUrl: publicUrlOf(env.LANYI_PUBLIC_URL),
+    allowedHosts: (env.LANYI_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
+    trustProxy: env.LANYI_TRUST_PROXY === '1',
+    maxConnections: wholePositive('LANYI_MAX_CONNECTIONS', env.LANYI_MAX_CONNECTIONS, defaultSettings.maxConnections),
+    logLevel,
   };
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/i;
+
+export function isLoopback(host: string): boolean {
+  return LOOPBACK.test(host.replace(/^\[|\]$/g, ''));
+}
+
+/** Things worth a word at start: development mode open to the network. */
+export function startupWarnings(settings: Settings): string[] {
+  const warnings: string[] = [];
+  if (settings.dev && !isLoopback(settings.host)) {
+    warnings.push(
+      `Warning: development mode is reachable from the network at ${settings.host}: the /dev/ stand-ins and simulated codes are open to anyone who can reach this address.`,
+    );
+  }
+  return warnings;
 }

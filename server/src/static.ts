@@ -2,6 +2,8 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { NOT_FOUND_TEXT, sendText } from './errors';
+import { UPLOAD_NAME, uploadRecord } from './routes/upload-interface/store';
 import { serverRoot } from './settings';
 
 /** Pictures of the demo data (avatar, splash, banners, covers, logo). */
@@ -28,14 +30,26 @@ export function servesWebApp(request: FastifyRequest): boolean {
 export default async function staticRoutes(app: FastifyInstance, options: { webBuild: boolean }): Promise<void> {
   await app.register(fastifyStatic, { root: staticDir, prefix: '/static/', index: false, list: false });
 
-  await app.register(fastifyStatic, {
-    root: app.uploadsDir,
-    prefix: '/uploads/',
-    decorateReply: false,
-    index: false,
-    list: false,
-    // Uploads are served as the type their content was checked to be, nothing else.
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+  await app.register(async (uploads) => {
+    // Only files with a record: complete ones whose account still exists.
+    uploads.addHook('onRequest', async (request, reply) => {
+      const name = request.url.slice('/uploads/'.length).split('?')[0];
+      if (!UPLOAD_NAME.test(name) || !uploadRecord(app.db, name)) return sendText(reply, 404, NOT_FOUND_TEXT);
+    });
+    await uploads.register(fastifyStatic, {
+      root: app.uploadsDir,
+      prefix: '/uploads/',
+      decorateReply: false,
+      index: false,
+      list: false,
+      cacheControl: false,
+      // Served as the type their content was checked to be, nothing else; the addresses need no
+      // token, so no shared cache keeps a copy.
+      setHeaders: (reply) => {
+        reply.header('X-Content-Type-Options', 'nosniff');
+        reply.header('Cache-Control', 'private');
+      },
+    });
   });
 
   const webDir = app.settings.webDir;

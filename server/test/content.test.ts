@@ -16,7 +16,9 @@ interface Article {
 
 let app: FastifyInstance;
 before(async () => {
-  app = await makeApp();
+  // Links are built on the caller's Host only when it is one of ours: the phone's LAN address and the
+  // test client's "localhost" are named hosts here.
+  app = await makeApp({ allowedHosts: ['192.168.1.20:8080', 'localhost'] });
 });
 after(() => app.close());
 

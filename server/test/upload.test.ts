@@ -12,7 +12,7 @@ describe('upload', () => {
 
   before(async () => {
     // A 1 KB limit keeps the "too large" body small.
-    app = await makeApp({ uploadMaxMb: 1 / 1024 });
+    app = await makeApp({ uploadMaxMb: 1 / 1024, allowedHosts: ['10.0.2.2:8080'] });
     auth = signedInUser(app).auth;
   });
   after(() => app.close());

@@ -1,0 +1,89 @@
+import AjvCompiler from '@fastify/ajv-compiler';
+import type { Options as AjvOptions } from 'ajv';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import http from 'node:http';
+import type { Settings } from './settings';
+
+type ValidatorFactory = NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>['buildValidator'];
+
+const buildCompiler = AjvCompiler();
+
+/**
+ * Bodies are typed strictly (an 18-digit ID number sent as a number would already have been rounded,
+ * so it is refused, not turned into text); query strings, path parameters and headers are texts by
+ * nature and keep their conversion to the numbers the schema asks for.
+ * Members a schema does not name are ignored, not refused.
+ */
+export const buildValidator: ValidatorFactory = (externalSchemas, options) => {
+  const custom = { ...(options?.customOptions as AjvOptions | undefined), removeAdditional: true, allErrors: true } as const;
+  const compile = (coerceTypes: AjvOptions['coerceTypes']) =>
+    buildCompiler(externalSchemas ?? {}, { ...(options as object), customOptions: { ...custom, coerceTypes } } as Parameters<typeof buildCompiler>[1]);
+  const strict = compile(false);
+  const coercing = compile('array');
+  return (route) => (route.httpPart === 'body' ? strict : coercing)(route);
+};
+
+/**
+ * The HTTP server with the limits that keep slow or idle clients from holding it: the headers within
+ * headersTimeoutMs and the whole request within requestTimeoutMs (else Node answers 408), idle
+ * keep-alive connections closed, and at most maxConnections open at once (more are dropped).
+ */
+export function serverFactory(settings: Settings): NonNullable<FastifyServerOptions['serverFactory']> {
+  return (handler) => {
+    const headersTimeout = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
+    const server = http.createServer(
+      {
+        requestTimeout: settings.requestTimeoutMs,
+        headersTimeout,
+        keepAliveTimeout: settings.keepAliveTimeoutMs,
+        // How often Node looks for requests past their time.
+        connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
+      },
+      handler,
+    );
+    server.maxConnections = settings.maxConnections;
+    return server;
+  };
+}
+
+/** The web app: scripts from its own origin only, no plugins, framed only by itself. */
+export const APP_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
+
+/** Document and article pages: no scripts at all, framed only by the app's own origin. */
+export function pageCsp(settings: Settings): string {
+  const appOrigin = settings.publicUrl ? ` ${new URL(settings.publicUrl).origin}` : '';
+  return [
+    "default-src 'none'",
+    'img-src * data:',
+    'media-src *',
+    "style-src 'unsafe-inline'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors 'self'${appOrigin}`,
+  ].join('; ');
+}
+
+/** Security headers on every answer, and a request log that never holds addresses or bodies. */
+export function installHttpGuards(app: FastifyInstance): void {
+  const pagesPolicy = pageCsp(app.settings);
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'same-origin');
+    reply.header('Content-Security-Policy', request.url.startsWith('/pages/') ? pagesPolicy : APP_CSP);
+    return payload;
+  });
+
+  // Query strings hold phone and ID numbers: the log names the route pattern, never the address.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        route: request.routeOptions.url ?? '(no route)',
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
+        userId: request.caller?.userId ?? null,
+      },
+      'request',
+    );
+  });
+}

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import net from 'node:net';
+import { after, before, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { makeApp } from './helpers';
+
+/** Writes raw bytes and collects what the server says until it closes the connection. */
+function rawExchange(port: number, chunks: string[]): Promise<{ text: string; closedAfterMs: number }> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = net.connect(port, '127.0.0.1', () => {
+      for (const chunk of chunks) socket.write(chunk);
+    });
+    let text = '';
+    socket.on('data', (data) => (text += data.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => resolve({ text, closedAfterMs: Date.now() - started }));
+    setTimeout(() => reject(new Error(`still open after 5 s; got ${JSON.stringify(text)}`)), 5000).unref();
+  });
+}
+
+describe('slow and idle clients cannot hold the server', () => {
+  let app: FastifyInstance;
+  let port: number;
+  before(async () => {
+    app = await makeApp({ requestTimeoutMs: 600, headersTimeoutMs: 300, keepAliveTimeoutMs: 200, maxConnections: 3 });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  after(() => app.close());
+
+  const cases: [string, string[]][] = [
+    ['a body that never arrives whole', ['POST /dev/wechat/authorize HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"appid":']],
+    ['headers that never end', ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n']],
+  ];
+  for (const [name, chunks] of cases) {
+    test(`${name}: 408 and the connection closed`, async () => {
+      const { text, closedAfterMs } = await rawExchange(port, chunks);
+      assert.match(text, /^HTTP\/1\.1 408/);
+      assert.ok(closedAfterMs < 2500, `closed after ${closedAfterMs} ms`);
+    });
+  }
+
+  test('an idle keep-alive connection is closed', async () => {
+    const { text, closedAfterMs } = await rawExchange(port, ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n']);
+    assert.match(text, /^HTTP\/1\.1 200/);
+    assert.ok(closedAfterMs < 2000, `closed after ${closedAfterMs} ms`);
+  });
+
+  test('connections past the cap are dropped', async () => {
+    const open = await Promise.all(
+      [1, 2, 3].map(
+        () =>
+          new Promise<net.Socket>((resolve) => {
+            const socket = net.connect(port, '127.0.0.1', () => resolve(socket));
+          }),
+      ),
+    );
+    try {
+      const extra = await rawExchange(port, ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n']).catch((error: NodeJS.ErrnoException) => {
+        assert.equal(error.code, 'ECONNRESET');
+        return { text: '' };
+      });
+      assert.equal(extra.text, '', 'no answer beyond the cap');
+    } finally {
+      for (const socket of open) socket.destroy();
+    }
+  });
+});
