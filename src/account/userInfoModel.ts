@@ -2,6 +2,7 @@ import { actions } from '../core/actions/userInfo';
 import { USERINFO_NAMESPACE } from '../core/actions/namespaces';
 import { mergeState } from '../core/store/runtime';
 import type { AppModel } from '../core/store/types';
+import { userInfoEffects } from './userInfoEffects';
 
 /** The signed-in account's record; the app adds `memberStatus`. */
 export interface AccountInfo {
@@ -31,6 +32,8 @@ export interface UserInfoState {
   authData: IdCardFields;
 }
 
+export type { LoginResult } from './api';
+
 export const initialUserInfoState: UserInfoState = {
   token: '',
   accountInfo: { id: '' },
@@ -41,5 +44,5 @@ export const userInfoModel: AppModel<UserInfoState> = {
   namespace: USERINFO_NAMESPACE,
   state: initialUserInfoState,
   reducers: { [actions.setState]: mergeState },
-  effects: {},
+  effects: userInfoEffects,
 };

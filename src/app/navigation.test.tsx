@@ -14,6 +14,7 @@ const tabKeys: ScreenKey[] = ['home', 'call', 'profile'];
 const noHeaderKeys: ScreenKey[] = ['buyVip'];
 // The routes whose back button shows the arrow alone.
 const bareKeys: ScreenKey[] = [
+  'loginPhone',
   'news',
   'upload',
   ...(Object.keys(ScreenName) as ScreenKey[]).filter(

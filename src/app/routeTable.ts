@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { CompletePhoneNumberScreen } from '../account/login/CompletePhoneNumberScreen';
+import { LoginAccountScreen } from '../account/login/LoginAccountScreen';
+import { LoginPhoneScreen } from '../account/login/LoginPhoneScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
 import { HomeTabs } from './HomeTabs';
@@ -25,8 +28,8 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.urgentCall, component: UrgentCallScreen, header: 'standard' },
   { name: ScreenName.tradeHistoryDetail, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.avatar, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.loginAccount, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.loginPhone, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.loginAccount, component: LoginAccountScreen, header: 'standard' },
+  { name: ScreenName.loginPhone, component: LoginPhoneScreen, header: 'bare' },
   { name: ScreenName.registry, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.findPass1, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.findPass2, component: PlaceholderScreen, header: 'standard' },
@@ -88,7 +91,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.lifeHealthEditInfo, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.familyMemberLayout, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.infoComplete, component: PlaceholderScreen, header: 'bare' },
-  { name: CompletePhoneNumberRoute, component: PlaceholderScreen, header: 'bare' },
+  { name: CompletePhoneNumberRoute, component: CompletePhoneNumberScreen, header: 'bare' },
   { name: ScreenName.addressSelect, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.appQr, component: PlaceholderScreen, header: 'standard' },
 ];

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { CallTabScreen } from '../membership/call/CallTabScreen';
-import { PlaceholderScreen, placeholderWithLinks } from './PlaceholderScreen';
+import { HomeScreen } from '../membership/home/HomeScreen';
+import { placeholderWithLinks } from './PlaceholderScreen';
 import { ScreenName, type TabParamList, type TabScreenProps } from './routes';
 
 type TabComponent<N extends keyof TabParamList> = ComponentType<TabScreenProps<N>> | ComponentType<object>;
@@ -12,7 +13,7 @@ export type TabRoute = {
 
 /** The tabs of the stack route "首页", in bar order. */
 export const tabRoutes: readonly TabRoute[] = [
-  { name: ScreenName.home, component: PlaceholderScreen },
+  { name: ScreenName.home, component: HomeScreen },
   { name: ScreenName.call, component: CallTabScreen },
   {
     name: ScreenName.profile,

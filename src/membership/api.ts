@@ -1,4 +1,5 @@
 import { request, type ResponseEnvelope } from '../core/request';
+import { directRequest } from '../core/request/direct';
 
 /** One bought package as the bought-package list gives it. */
 export interface BoughtBenefit {
@@ -17,3 +18,7 @@ export const getMemberBoughtBenefit = (
   loading = true,
 ): Promise<ResponseEnvelope<BoughtBenefit[]>> =>
   request(`/member-interface/users/${encodeURIComponent(String(accountId))}/bought`, { loading });
+
+/** The account's membership status, read as `vipstatus`; a direct call that rejects with the answer's text. */
+export const getUserMemberStatus = (accountId: string | number): Promise<{ vipstatus?: string; [member: string]: unknown }> =>
+  directRequest(`/user-interface/users/${encodeURIComponent(String(accountId))}/vipstatus`);

@@ -22,7 +22,7 @@ export const wechat = {
   sendAuthRequest: async (scope, state) => {
     calls.sendAuthRequest.push({ scope, state });
     if (authAnswer instanceof Error) throw authAnswer;
-    return authAnswer;
+    return { state, ...authAnswer };
   },
 } satisfies WeChatLayer;
 
@@ -37,8 +37,8 @@ export const fakeWechat = {
     installedCheckError = error;
   },
   /** The next consents are granted with this code. */
-  grant: (code: string) => {
-    authAnswer = { code };
+  grant: (code: string, state?: string) => {
+    authAnswer = state === undefined ? { code } : { code, state };
   },
   /** The next consents are refused (or cancelled). */
   refuse: (message = '用户拒绝授权') => {

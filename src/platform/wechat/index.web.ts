@@ -24,7 +24,8 @@ async function fetchCode(scope: string, state: string): Promise<WeChatAuthResult
   if (response.status !== 200) throw new Error(`WeChat authorisation failed (${response.status})`);
   const body = (await response.json()) as { code?: unknown };
   if (typeof body?.code !== 'string' || !body.code) throw new Error('WeChat authorisation gave no code');
-  return { code: body.code };
+  // Like WeChat itself, the answer carries back the state the app sent.
+  return { code: body.code, state };
 }
 
 // Browsers have no WeChat: with simulation on, a consent dialog stands in for the WeChat app.

@@ -37,7 +37,7 @@ describe('simulated WeChat in the browser', () => {
     expect(fakeAlert.open()).toHaveLength(1);
     expect(fetchMock).not.toHaveBeenCalled();
     fakeAlert.press('同意');
-    await expect(auth).resolves.toEqual({ code: 'sim-code-1' });
+    await expect(auth).resolves.toEqual({ code: 'sim-code-1', state: 'lanyihelper' });
     expect(fetchMock).toHaveBeenCalledWith('http://api.test/dev/wechat/authorize', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

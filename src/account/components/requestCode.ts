@@ -1,0 +1,22 @@
+import { userInfoActions } from '../../core/actions/userInfo';
+import type { ResponseEnvelope } from '../../core/request';
+import { appAlert } from '../../platform/alert';
+import type { SmsType } from '../api';
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/** What a code request needs of the code input: its countdown. */
+export type CodeTimer = { startPhotoCodeTimer(): void } | null | undefined;
+
+/**
+ * Asks the server for a code of `type` to `phone`; once it is accepted, tells the user where it
+ * went and starts the input's countdown. A refusal was already reported by the request function.
+ */
+export async function requestCode(dispatch: Dispatch, type: SmsType, phone: string, input: CodeTimer): Promise<boolean> {
+  const envelope = (await dispatch(userInfoActions.sendSms({ type, phone }))) as ResponseEnvelope<{ phone?: string }> | undefined;
+  if (!envelope?.success) return false;
+  const sentTo = envelope.result?.phone ?? '';
+  appAlert.showAlert('提示', `已发送短信到${sentTo}`, [{ text: '确定' }]);
+  input?.startPhotoCodeTimer();
+  return true;
+}

@@ -1,0 +1,80 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
+
+import { ScreenName, useAppNavigation } from '../../app/routes';
+import { TabItemSelectedColor } from '../../components/theme';
+import { BlockButton, HeaderRightButton } from '../../components/widgets';
+import { useAppDispatch } from '../../core/store/hooks';
+import { ConsentRow, agreementLink, childrenPolicyLink, policyLink, type ConsentPart } from '../components/ConsentRow';
+import { LoginInput, PHONE_LENGTH } from '../components/LoginInput';
+import { requestCode } from '../components/requestCode';
+import { submitSignIn } from './signIn';
+import { loginStyles as styles } from './styles';
+import { WeChatEntry } from './WeChatEntry';
+
+const noTitle = () => null;
+
+const consentParts: readonly ConsentPart[] = ['我已阅读并同意', agreementLink, '、', policyLink, ' 和 ', childrenPolicyLink];
+
+/** Sign-in by phone number and SMS code: where every sign-in gate of the app lands. */
+export function LoginPhoneScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const phoneRef = useRef<LoginInput>(null);
+  const codeRef = useRef<LoginInput>(null);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: noTitle,
+      headerRight: () => <HeaderRightButton title="注册" onPress={() => navigation.navigate(ScreenName.registry)} />,
+    });
+  }, [navigation]);
+
+  const enabled = phone.length === PHONE_LENGTH && code !== '';
+
+  const signIn = () => {
+    if (enabled) void submitSignIn(dispatch, navigation, agreed, { phone, password: code, type: 'phone' });
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <StatusBar barStyle="dark-content" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
+        <Text accessibilityRole="header" style={styles.heading}>
+          手机验证码登录
+        </Text>
+        <View style={styles.field}>
+          <LoginInput ref={phoneRef} type="phone" placeholder="请输入11位手机号" value={phone} onChange={setPhone} />
+        </View>
+        <View style={styles.field}>
+          <LoginInput
+            ref={codeRef}
+            type="code"
+            placeholder="请输入验证码"
+            value={code}
+            onChange={setCode}
+            getPhoneRef={() => phoneRef.current}
+            onClickGetCode={() => void requestCode(dispatch, 'sendsms', phone, codeRef.current)}
+          />
+        </View>
+        <View style={styles.links}>
+          <Text accessibilityRole="link" style={{ color: TabItemSelectedColor }} onPress={() => navigation.navigate(ScreenName.loginAccount)}>
+            手机号密码登录
+          </Text>
+        </View>
+        <View style={styles.consent}>
+          <ConsentRow checked={agreed} onToggle={() => setAgreed((value) => !value)} parts={consentParts} />
+        </View>
+        <BlockButton style={[styles.button, !enabled && styles.disabled]} onClick={signIn}>
+          登录
+        </BlockButton>
+        <WeChatEntry prompt="岚翊想要打开“微信”" />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default LoginPhoneScreen;

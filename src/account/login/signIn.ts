@@ -1,0 +1,32 @@
+import { Keyboard } from 'react-native';
+
+import { ScreenName, type AppNavigation } from '../../app/routes';
+import { Toasts } from '../../components/toast';
+import { userInfoActions } from '../../core/actions/userInfo';
+import type { ResponseEnvelope } from '../../core/request';
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+export const CONSENT_MISSING_TEXT = '请您勾选以表示同意《用户服务协议》和《隐私政策》';
+
+/**
+ * "登录" on either sign-in screen: nothing leaves the phone without the consent; a success lands
+ * on home and then checks the profile. A failure was already reported by the request function.
+ */
+export async function submitSignIn(
+  dispatch: Dispatch,
+  navigation: AppNavigation,
+  agreed: boolean,
+  payload: { phone: string; password: string; type: 'phone' | 'account' },
+): Promise<void> {
+  if (!agreed) {
+    Keyboard.dismiss();
+    Toasts.fail(CONSENT_MISSING_TEXT);
+    return;
+  }
+  const envelope = (await dispatch(userInfoActions.login(payload))) as ResponseEnvelope | undefined;
+  if (!envelope?.success) return;
+  Toasts.success('登录成功');
+  navigation.navigate(ScreenName.home);
+  void dispatch(userInfoActions.checkUserInfoComplete());
+}

@@ -1,0 +1,68 @@
+import { CompletePhoneNumberRoute, type AppNavigation } from '../../app/routes';
+import { Toasts } from '../../components/toast';
+import { userInfoActions } from '../../core/actions/userInfo';
+import { wxScope, wxState } from '../../core/config';
+import { appAlert } from '../../platform/alert';
+import { wechat, type WeChatAuthResult } from '../../platform/wechat';
+import { wxLoginApi } from '../api';
+import { hasTextToken } from '../userInfoEffects';
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+export const NOT_INSTALLED_TEXT = '您尚未安装微信，请使用其他方式登录。';
+export const CANCELLED_TEXT = '您已取消微信授权';
+export const BIND_REQUIRED_TEXT = '按照国家规定，必须绑定手机后才能完成登陆。';
+const WAITING_TEXT = '等待微信认证';
+
+function asJson(error: unknown): string {
+  try {
+    return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** After "打开": WeChat's consent, the server's answer, then signed in or off to bind a phone. */
+async function signInWithWeChat(dispatch: Dispatch, navigation: AppNavigation): Promise<void> {
+  let installed: boolean;
+  try {
+    installed = await wechat.isWXAppInstalled();
+  } catch (error) {
+    appAlert.showAlert(asJson(error), undefined, [{ text: '确定' }]);
+    return;
+  }
+  if (!installed) {
+    Toasts.fail(NOT_INSTALLED_TEXT);
+    return;
+  }
+  try {
+    const answer: WeChatAuthResult = await wechat.sendAuthRequest(wxScope, wxState);
+    // Only the answer to our own request counts.
+    if (answer?.state !== wxState || typeof answer.code !== 'string' || !answer.code) throw new Error('unexpected WeChat answer');
+    Toasts.loading(WAITING_TEXT, 1);
+    const envelope = await wxLoginApi(answer.code);
+    if (!envelope.success) return;
+    const result = envelope.result;
+    if (hasTextToken(result)) {
+      await dispatch(userInfoActions.wxLogin(result));
+      return;
+    }
+    appAlert.showAlert('提示', BIND_REQUIRED_TEXT, [
+      {
+        text: '继续绑定',
+        onPress: () => navigation.navigate(CompletePhoneNumberRoute, { userId: result?.id, dispatch }),
+      },
+      { text: '放弃' },
+    ]);
+  } catch {
+    Toasts.fail(CANCELLED_TEXT);
+  }
+}
+
+/** The WeChat picture's press: ask before leaving for WeChat. */
+export function startWeChatSignIn(prompt: string, dispatch: Dispatch, navigation: AppNavigation): void {
+  appAlert.showAlert('', prompt, [
+    { text: '取消' },
+    { text: '打开', onPress: () => void signInWithWeChat(dispatch, navigation) },
+  ]);
+}

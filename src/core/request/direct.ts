@@ -1,0 +1,38 @@
+import { tokenStore } from '../../platform/secure-store';
+import { APIPREFIX } from '../config';
+
+export type DirectOptions = {
+  /** "GET" (default), "POST", "PUT" or "DELETE". */
+  method?: string;
+  /** Sent as the JSON body (not for GET or DELETE). */
+  body?: unknown;
+  /** Adds `Authorization` with the stored token; false for the few public direct calls. */
+  withToken?: boolean;
+};
+
+/**
+ * A call straight to the API server, outside `request`: no time-out, no toast, no sign-out on 401.
+ * Resolves to the bare parsed body of a 200 answer; rejects with the answer's text otherwise
+ * (a network failure rejects with the platform's own message). The callers show the failure.
+ */
+export async function directRequest<T = unknown>(path: string, options: DirectOptions = {}): Promise<T> {
+  const method = (options.method ?? 'GET').toUpperCase();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (options.withToken !== false) {
+    headers.Authorization = `Bearer ${(await tokenStore.getToken()) ?? ''}`;
+  }
+  const sendsBody = method !== 'GET' && method !== 'DELETE' && options.body !== undefined;
+  const response = await fetch(APIPREFIX + path, {
+    method,
+    headers,
+    body: sendsBody ? JSON.stringify(options.body) : undefined,
+  });
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(text);
+  // A 200 answer without a readable body still counts as done.
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return text as T;
+  }
+}
