@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { createWechatCode } from '../src/dev/wechat';
 import { one, run } from '../src/db/query';
 import { LOGIN_LOCKED_TEXT } from '../src/routes/user-interface/loginGuard';
-import { PASSWORD_RULE_TEXT } from '../src/routes/user-interface/passwordRule';
+import { PASSWORD_RULE_TEXT, isValidPassword } from '../src/routes/user-interface/passwordRule';
 import { LOGIN_FAILED_TEXT, PHONE_NOT_REGISTERED_TEXT, PHONE_TAKEN_TEXT, WELCOME_TITLE } from '../src/routes/user-interface/session';
 import { WECHAT_CODE_INVALID_TEXT, WECHAT_PENDING_EXPIRED_TEXT } from '../src/routes/user-interface/wechat';
 import { makeApp } from './helpers';
@@ -122,6 +122,25 @@ describe('SMS sign-in and registration', () => {
     const res = await app.inject({ method: 'POST', url: '/user-interface/regist/phone', payload: { phone, code } });
     assert.equal(res.statusCode, 400);
     assert.equal(one(app.db, 'SELECT id FROM users WHERE phone = ?', [phone]), undefined);
+  });
+});
+
+describe('the one password rule', () => {
+  const cases: Array<[string, boolean]> = [
+    ['abcd1234', true],
+    ['ABCDEFGH', true],
+    ['12345678', true],
+    ['abcdefgh12345678', true],
+    ['abcd123', false],
+    ['abcdefgh123456789', false],
+    ['abcd 1234', false],
+    ['abcd_1234', false],
+    ['ａｂｃｄ１２３４', false],
+    ['密码12345678', false],
+    ['', false],
+  ];
+  test('8 to 16 characters, each a Latin letter or a digit', () => {
+    for (const [password, valid] of cases) assert.equal(isValidPassword(password), valid, password);
   });
 });
 
