@@ -1,0 +1,14 @@
+export { FormBuilder } from './FormBuilder';
+export type { FormBuilderHandle, FormBuilderProps } from './FormBuilder';
+export { FormAvatarItem } from './FormAvatarItem';
+export { FormChoiceItem } from './FormChoiceItem';
+export type { FormChoiceItemProps } from './FormChoiceItem';
+export { FormDateItem } from './FormDateItem';
+export { FormDistrictItem } from './FormDistrictItem';
+export { FormInputItem } from './FormInputItem';
+export { FormSelectItem } from './FormSelectItem';
+export { FormTextareaItem } from './FormTextareaItem';
+export { getLogicDataSource } from './logicDataSource';
+export type { FormChangeHandler, FormRendererProps } from './rendererTypes';
+export * from './types';
+export { currentValueOf, isValueSet, type EditedValueMap } from './valueRules';
