@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { AppEvent, EventBus } from '../../core/eventBus';
@@ -33,8 +33,10 @@ function renderForm(initial: FormItem[], status?: FormItemStatus) {
   function FormScreen({ navigation }: { navigation: unknown }) {
     const [rows, setRows] = useState(initial);
     const [, setTick] = useState(0);
-    control.setRows = setRows;
-    control.redraw = () => setTick((n) => n + 1);
+    useEffect(() => {
+      control.setRows = setRows;
+      control.redraw = () => setTick((n) => n + 1);
+    });
     const shown = status ? rows.map((row) => ({ ...row, status })) : rows;
     return <FormBuilder ref={form} dataSource={shown} navigation={navigation} />;
   }
