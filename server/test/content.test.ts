@@ -37,7 +37,7 @@ describe('configuration', () => {
     for (const key of ['agreement', 'policy', 'childrenInformationProtectionPolicy', 'book', 'vipServiceAgreement', 'vipPrivatePolicy']) {
       assert.ok(data.aboutus[key], `aboutus.${key}`);
     }
-    assert.equal(data.nav.length, 4);
+    assert.equal(data.nav.length, 12);
     for (const entry of data.nav) assert.ok(entry.id && entry.name && entry.cover);
     assert.equal(data.carousel.length, 3);
     for (const banner of data.carousel) assert.ok(banner.cover && banner.url && typeof banner.order === 'number');

@@ -4,6 +4,7 @@ import { accountsSeed } from './accounts';
 import { articlesSeed } from './articles';
 import { configSeed } from './config';
 import { documentsSeed } from './documents';
+import { homeEntriesSeed } from './homeEntries';
 
 /** One named piece of demo data, applied once per database. */
 export interface SeedStep {
@@ -12,7 +13,7 @@ export interface SeedStep {
 }
 
 /** In order; later work appends its own steps (accounts, families, packages, records). */
-export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed];
+export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed];
 
 /** Applies the steps this database has not had yet; returns their names. */
 export function applySeeds(db: DB, steps: SeedStep[] = seedSteps): string[] {
