@@ -1,0 +1,340 @@
+import { Toasts } from '../components/toast';
+import { commonActions, userInfoActions, vipInfoActions } from '../core/actions';
+import { log } from '../core/log';
+import type { ResponseEnvelope } from '../core/request';
+import { resetStore, type AppStore } from '../core/store';
+import * as membershipApi from '../membership/api';
+import { fakeAlert } from '../platform/alert/fake';
+import { fakeTokenStore, tokenStore } from '../platform/secure-store/fake';
+import { fakeStorage } from '../platform/storage/fake';
+import { createTestStore } from '../test/store';
+import { reply, startHttpServer, type TestServer } from '../test/httpServer';
+import { withSubstituteServer } from '../test/substituteServer';
+import { registerPhoneWx, wxLoginApi } from './api';
+
+// Each test points the app at the substitute server or at a small scripted one.
+let mockApiBase = '';
+jest.mock('../core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase }),
+);
+
+const server = withSubstituteServer();
+let scripted: TestServer;
+
+beforeAll(async () => {
+  scripted = await startHttpServer();
+});
+afterAll(() => scripted.stop());
+
+let toasts: string[];
+
+beforeEach(() => {
+  mockApiBase = server.origin;
+  scripted.reset();
+  fakeTokenStore.reset();
+  fakeStorage.reset();
+  fakeAlert.reset();
+  toasts = [];
+  for (const kind of ['info', 'fail', 'success'] as const) {
+    jest.spyOn(Toasts, kind).mockImplementation((text) => {
+      toasts.push(text);
+      return 0;
+    });
+  }
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetStore();
+});
+
+const VERIFIED = '13800000001';
+const SMS_ONLY = '13800000002';
+const INCOMPLETE = '13800000003';
+const PASSWORD = 'Lanyi2027';
+
+function build() {
+  const store: AppStore = createTestStore();
+  const state = () => store.getState();
+  const dispatch = <R = unknown>(action: { type: string; payload?: unknown }) => store.dispatch(action) as R;
+  return { store, state, dispatch };
+}
+
+type Built = ReturnType<typeof build>;
+
+async function outboxCode(phone: string): Promise<string> {
+  const answer = await fetch(`${server.origin}/dev/sms?phone=${phone}`);
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+const signInByPassword = ({ dispatch }: Built, phone = VERIFIED) =>
+  dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone, password: PASSWORD, type: 'account' }));
+
+async function expectSignedOut({ state }: Built) {
+  expect(state().userInfoModel.token).toBe('');
+  await expect(tokenStore.getToken()).resolves.toBeNull();
+  expect(fakeStorage.items.has('userid')).toBe(false);
+}
+
+describe('signing in against the substitute server', () => {
+  test('by password: the token goes to the secure store, the id to storage, the account to the slice', async () => {
+    const built = build();
+    const envelope = await signInByPassword(built);
+
+    expect(envelope.success).toBe(true);
+    const { token, accountInfo } = built.state().userInfoModel;
+    expect(token).toEqual(expect.any(String));
+    expect(token).not.toBe('');
+    await expect(tokenStore.getToken()).resolves.toBe(token);
+    expect(accountInfo.phone).toBe(VERIFIED);
+    expect(fakeStorage.items.get('userid')).toBe(String(accountInfo.id));
+  });
+
+  test('by SMS code: the code from the outbox signs in once; a wrong or used code stores nothing', async () => {
+    const built = build();
+    const sent = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.sendSms({ type: 'sendsms', phone: SMS_ONLY }));
+    expect(sent).toMatchObject({ success: true, result: { phone: SMS_ONLY } });
+    const code = await outboxCode(SMS_ONLY);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    const refused = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone: SMS_ONLY, password: wrong, type: 'phone' }));
+    expect(refused.success).toBe(false);
+    await expectSignedOut(built);
+
+    const accepted = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone: SMS_ONLY, password: code, type: 'phone' }));
+    expect(accepted.success).toBe(true);
+    expect(built.state().userInfoModel.accountInfo.phone).toBe(SMS_ONLY);
+
+    await built.dispatch(userInfoActions.logout());
+    const reused = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone: SMS_ONLY, password: code, type: 'phone' }));
+    expect(reused.success).toBe(false);
+    await expectSignedOut(built);
+  });
+
+  test('a second code for the same phone within 60 s is refused with a Chinese text', async () => {
+    const { dispatch } = build();
+    const phone = '13900000077';
+    const first = await dispatch<Promise<ResponseEnvelope>>(userInfoActions.sendSms({ type: 'smsregister', phone }));
+    const second = await dispatch<Promise<ResponseEnvelope>>(userInfoActions.sendSms({ type: 'smsregister', phone }));
+
+    expect(first.success).toBe(true);
+    expect(second).toMatchObject({ status: 429, success: false });
+    expect(second.result).toMatch(/[\u4e00-\u9fa5]/);
+    expect(toasts).toContain(second.result);
+  });
+
+  test('five wrong passwords lock password sign-in for that account, the right one included', async () => {
+    const built = build();
+    const tries: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const envelope = await built.dispatch<Promise<ResponseEnvelope>>(
+        userInfoActions.login({ phone: INCOMPLETE, password: `wrong-${i}`, type: 'account' }),
+      );
+      tries.push(envelope.status);
+    }
+    const right = await signInByPassword(built, INCOMPLETE);
+
+    expect(tries.slice(0, 4).every((status) => status === 400)).toBe(true);
+    expect(tries[4]).toBe(429);
+    expect(right).toMatchObject({ status: 429, success: false });
+    await expectSignedOut(built);
+  });
+
+  test('WeChat without a phone binds one by SMS code, then wxLogin signs in and opens home', async () => {
+    const built = build();
+    const navigate = jest.fn();
+    built.dispatch(commonActions.bindNavigation({ navigate }));
+    const granted = await fetch(`${server.origin}/dev/wechat/authorize`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ appid: 'demo-wechat-app', scope: 'snsapi_userinfo', state: 'lanyihelper' }),
+    });
+    const { code } = (await granted.json()) as { code: string };
+
+    const answer = await wxLoginApi(code);
+    expect(answer.success).toBe(true);
+    expect(answer.result.token).toBeUndefined();
+
+    const phone = '13900000088';
+    await built.dispatch(userInfoActions.sendSms({ type: 'smsregister', phone }));
+    const bound = await registerPhoneWx(phone, await outboxCode(phone), answer.result.id);
+    await built.dispatch(userInfoActions.wxLogin(bound));
+
+    expect(built.state().userInfoModel.token).toBe(bound.token);
+    await expect(tokenStore.getToken()).resolves.toBe(bound.token);
+    expect(navigate).toHaveBeenCalledWith('首页');
+    // A fresh account has neither sex nor birth date.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(built.state().commonModel.userInfoCompleteModalVisible).toBe(true);
+  });
+
+  test('the phone binding fails with the server text and without a bearer token', async () => {
+    mockApiBase = scripted.origin;
+    scripted.handle(reply(400, '验证码错误或已过期，请重新获取', 'text/plain'));
+    await fakeTokenStore.set('stale-token');
+
+    await expect(registerPhoneWx('13900000099', '123456', '42')).rejects.toThrow('验证码错误或已过期，请重新获取');
+    expect(scripted.requests[0].headers.authorization).toBeUndefined();
+    expect(JSON.parse(scripted.requests[0].body)).toEqual({ phone: '13900000099', code: '123456', id: '42' });
+  });
+});
+
+describe('answers without a text token', () => {
+  test.each([
+    ['absent', { accountInfo: { id: '7' } }],
+    ['null', { token: null, accountInfo: { id: '7' } }],
+    ['a number', { token: 12345, accountInfo: { id: '7' } }],
+    ['empty', { token: '', accountInfo: { id: '7' } }],
+  ])('a 200 sign-in or registration whose token is %s is a failure that stores nothing', async (_label, body) => {
+    mockApiBase = scripted.origin;
+    scripted.handle(reply(200, JSON.stringify(body)));
+    const built = build();
+
+    const login = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone: VERIFIED, password: 'x', type: 'account' }));
+    const regist = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.regist({ phone: VERIFIED, code: '1', type: 'phone' }));
+    await built.dispatch(userInfoActions.wxLogin(body));
+
+    expect(login.success).toBe(false);
+    expect(regist.success).toBe(false);
+    await expectSignedOut(built);
+    expect(built.state().userInfoModel.accountInfo).toEqual({ id: '' });
+    expect(fakeAlert.titles()).toEqual(['不支持actions.wxLogin:']);
+  });
+});
+
+describe('signing out and reloading', () => {
+  test('sign-out empties the slice, the stored keys, the messages, the ID-card data and the selected member', async () => {
+    const built = build();
+    await signInByPassword(built);
+    built.dispatch(userInfoActions.saveIdAuthResult({ 姓名: '张三' }));
+    built.dispatch({ type: 'messageInfoModel/setState', payload: { messages: [{ key: '1', title: 't', desc: '', isRead: false, date: '' }] } });
+    await built.dispatch(vipInfoActions.setCurrentUserId('99'));
+
+    await expect(built.dispatch(userInfoActions.logout())).resolves.toBe(true);
+
+    await expectSignedOut(built);
+    expect(built.state().userInfoModel).toMatchObject({ accountInfo: {}, authData: {} });
+    expect(built.state().messageInfoModel.messages).toEqual([]);
+    expect(built.state().vipInfoModel.selectedUserId).toBe('');
+    await expect(built.dispatch(userInfoActions.getUserId())).resolves.toBeNull();
+  });
+
+  test('the reload replaces the whole record and adds the membership status', async () => {
+    const built = build();
+    await signInByPassword(built);
+    const id = built.state().userInfoModel.accountInfo.id;
+    built.dispatch(userInfoActions.setState({ accountInfo: { id, phone: VERIFIED, isSetPwd: 'changed here' } }));
+
+    await built.dispatch(userInfoActions.getUserInfo());
+
+    const reloaded = built.state().userInfoModel.accountInfo;
+    expect(reloaded).toMatchObject({ id, phone: VERIFIED, memberStatus: expect.any(String) });
+    expect(reloaded.isSetPwd).not.toBe('changed here');
+  });
+
+  test('a failed membership status ends the reload quietly and keeps the record', async () => {
+    const built = build();
+    await signInByPassword(built);
+    const before = built.state().userInfoModel.accountInfo;
+    jest.spyOn(membershipApi, 'getUserMemberStatus').mockRejectedValue(new Error('无权查看'));
+
+    await built.dispatch(userInfoActions.getUserInfo());
+
+    expect(built.state().userInfoModel.accountInfo).toBe(before);
+    expect(fakeAlert.shown).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a reload answered after a sign-out writes nothing', async () => {
+    const built = build();
+    await signInByPassword(built);
+
+    const reload = built.dispatch<Promise<void>>(userInfoActions.getUserInfo());
+    await built.dispatch(userInfoActions.logout());
+    await reload;
+
+    expect(built.state().userInfoModel.accountInfo).toEqual({});
+    expect(built.state().userInfoModel.token).toBe('');
+  });
+
+  test('while signed out, or without an account id, the reload sends nothing', async () => {
+    mockApiBase = scripted.origin;
+    const built = build();
+    await built.dispatch(userInfoActions.getUserInfo('5'));
+    built.dispatch(userInfoActions.setState({ token: 't', accountInfo: {} }));
+    await built.dispatch(userInfoActions.getUserInfo('5'));
+    expect(scripted.requests).toEqual([]);
+  });
+});
+
+describe('the id of the records meant, and the avatar', () => {
+  test.each([
+    ['a selected member first', { selected: '9', own: '5', stored: '3' }, '9'],
+    ['else the signed-in account', { selected: '', own: '5', stored: '3' }, '5'],
+    ['else the stored id, which is written into the record', { selected: '', own: '', stored: '3' }, '3'],
+    ['else nobody', { selected: '', own: '', stored: undefined }, null],
+  ])('getUserId takes %s', async (_label, { selected, own, stored }, expected) => {
+    const built = build();
+    if (stored) fakeStorage.items.set('userid', stored);
+    built.dispatch(userInfoActions.setState({ accountInfo: { id: own } }));
+    await built.dispatch(vipInfoActions.setCurrentUserId(selected));
+
+    await expect(built.dispatch(userInfoActions.getUserId())).resolves.toBe(expected);
+    if (expected === '3') expect(built.state().userInfoModel.accountInfo.id).toBe('3');
+  });
+
+  test.each([
+    ['the holder', '', '/user-interface/users/5/head-img', 'http://img/new.png'],
+    ['a selected family member', '9', '/user-interface/users/9/head-img', 'http://img/old.png'],
+  ])('a new avatar for %s lands in the holder record only when it is theirs', async (_label, selected, path, shown) => {
+    mockApiBase = scripted.origin;
+    scripted.handle(reply(200, JSON.stringify({ url: 'http://img/new.png' })));
+    const built = build();
+    built.dispatch(userInfoActions.setState({ token: 't', accountInfo: { id: '5', headimgurl: 'http://img/old.png' } }));
+    await built.dispatch(vipInfoActions.setCurrentUserId(selected));
+
+    await expect(built.dispatch(userInfoActions.updateAvatar('http://img/new.png'))).resolves.toBeTruthy();
+    expect(scripted.requests.map((r) => [r.method, r.url])).toEqual([['PUT', path]]);
+    expect(built.state().userInfoModel.accountInfo.headimgurl).toBe(shown);
+  });
+
+  test('without any id the avatar call sends nothing and yields null', async () => {
+    mockApiBase = scripted.origin;
+    const built = build();
+    built.dispatch(userInfoActions.setState({ accountInfo: {} }));
+    await expect(built.dispatch(userInfoActions.updateAvatar('http://img/new.png'))).resolves.toBeNull();
+    expect(scripted.requests).toEqual([]);
+  });
+});
+
+describe('profile completeness and member type', () => {
+  test.each([
+    [{ sex: '男', birth: '' }, true],
+    [{ sex: '', birth: '1990-01-01' }, true],
+    [{ sex: '女', birth: '1990-01-01' }, false],
+  ])('checkUserInfoComplete for %o opens the prompt: %s', async (fields, opens) => {
+    const built = build();
+    built.dispatch(userInfoActions.setState({ accountInfo: { id: '5', ...fields } }));
+    await built.dispatch(userInfoActions.checkUserInfoComplete());
+    expect(built.state().commonModel.userInfoCompleteModalVisible).toBe(opens);
+  });
+
+  test.each([
+    [`${new Date().getFullYear()}-01-01`, '女', '儿童'],
+    [`${new Date().getFullYear() - 12}-12-31`, '男', '男'],
+    ['', '女', '女'],
+    ['', '', '全部'],
+  ])('updateBirthSex with birth "%s" and sex "%s" sets the member type %s', async (birth, sex, type) => {
+    mockApiBase = scripted.origin;
+    const built = build();
+    built.dispatch(userInfoActions.setState({ token: 't', accountInfo: { id: '5', name: '张三' } }));
+
+    await expect(built.dispatch(userInfoActions.updateBirthSex({ userId: '5', name: '李四', sex, birth }))).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(built.state().vipInfoModel.selectedMemberType).toBe(type);
+    expect(built.state().userInfoModel.accountInfo).toMatchObject({ name: '张三', sex, birth });
+  });
+});
