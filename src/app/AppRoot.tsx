@@ -29,7 +29,7 @@ export function AppRoot() {
           <StoreProvider store={store}>
             <ModalHost>
               <SplashGate>
-                <NavigationContainer>
+                <NavigationContainer documentTitle={keepPageTitle}>
                   <AppStack />
                 </NavigationContainer>
               </SplashGate>
@@ -40,6 +40,9 @@ export function AppRoot() {
     </GestureHandlerRootView>
   );
 }
+
+// The browser page keeps the app's display name as its title whatever screen is shown.
+const keepPageTitle = { enabled: false } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
