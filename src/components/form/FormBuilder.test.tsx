@@ -36,7 +36,7 @@ function renderForm(initial: FormItem[], status?: FormItemStatus) {
     useEffect(() => {
       control.setRows = setRows;
       control.redraw = () => setTick((n) => n + 1);
-    });
+    }, []);
     const shown = status ? rows.map((row) => ({ ...row, status })) : rows;
     return <FormBuilder ref={form} dataSource={shown} navigation={navigation} />;
   }
