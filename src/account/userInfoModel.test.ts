@@ -35,12 +35,13 @@ beforeEach(() => {
   fakeStorage.reset();
   fakeAlert.reset();
   toasts = [];
-  for (const kind of ['info', 'fail', 'success'] as const) {
-    jest.spyOn(Toasts, kind).mockImplementation((text) => {
-      toasts.push(text);
-      return 0;
-    });
-  }
+  const record = (text: string) => {
+    toasts.push(text);
+    return 0;
+  };
+  jest.spyOn(Toasts, 'info').mockImplementation(record);
+  jest.spyOn(Toasts, 'fail').mockImplementation(record);
+  jest.spyOn(Toasts, 'success').mockImplementation(record);
   jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 
