@@ -174,13 +174,15 @@ describe('profile changes', () => {
     assert.deepEqual([record.name, record.sex, record.birth], ['王小雨', '女', '2000-02-29']);
   });
 
-  test('the avatar is only a picture uploaded here', async () => {
+  test('the avatar is only a picture the caller uploaded here', async () => {
     const user = await registered(app);
     const form = multipart([{ type: 'image/png', data: samples.png }]);
     const upload = await app.inject({ method: 'POST', url: '/upload-interface/v1/upload', payload: form.payload, headers: { ...form.headers, ...user.auth } });
     assert.equal(upload.statusCode, 200, upload.body);
     const url = upload.json().url as string;
-    for (const bad of ['https://elsewhere.example/face.png', url.replace(/[0-9a-f]{32}/, 'f'.repeat(32)), `${url}/../../secret`, 'not a url at all']) {
+    const other = await registered(app);
+    const theirs = await app.inject({ method: 'POST', url: '/upload-interface/v1/upload', payload: form.payload, headers: { ...form.headers, ...other.auth } });
+    for (const bad of [theirs.json().url as string, 'https://elsewhere.example/face.png', url.replace(/[0-9a-f]{32}/, 'f'.repeat(32)), `${url}/../../secret`, 'not a url at all']) {
       const res = await app.inject({ method: 'PUT', url: `/user-interface/users/${user.id}/head-img`, headers: user.auth, payload: { url: bad } });
       assert.equal(res.statusCode, 400, bad);
       assert.equal(res.body, AVATAR_INVALID_TEXT);

@@ -1,17 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
-import { assertAccess, requireAuth } from '../../auth';
+import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { run } from '../../db/query';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { absolutize, requestOrigin } from '../../urls';
+import { uploadRecord } from '../upload-interface/store';
 import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
 import { memberStatusOf } from './memberStatus';
 import { checkPhone, requireSmsCode } from './smsCodes';
 
 export const NICKNAME_RULE_TEXT = '昵称须为2-16个字符，仅支持中文、英文大小写和数字组合，不支持纯数字';
-export const AVATAR_INVALID_TEXT = '头像须为已上传的图片';
+export const AVATAR_INVALID_TEXT = '头像须为您上传的图片';
 export const BIRTH_INVALID_TEXT = '出生日期无效';
 export const PHONE_BOUND_ELSEWHERE_TEXT = '该手机号已被其他账号绑定';
 export const FEEDBACK_EMPTY_TEXT = '请输入反馈内容';
@@ -64,15 +63,19 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     async (request) => {
       const id = assertAccess(request, request.params.id);
       requireUser(app.db, id);
-      // Only a picture of our own uploads, whatever origin the app reached us at.
+      // The path of one of our uploads, whatever origin the app reached us at.
       let pathname = '';
       try {
         pathname = new URL(request.body.url, 'http://upload.invalid').pathname;
       } catch {
         throw httpError(400, AVATAR_INVALID_TEXT);
       }
+      // Only a picture this caller uploaded: nobody can wear another account's upload as an avatar.
       const match = UPLOADED_PICTURE.exec(pathname);
-      if (!match || !fs.existsSync(path.join(app.uploadsDir, match[1]))) throw httpError(400, AVATAR_INVALID_TEXT);
+      const upload = match ? uploadRecord(app.db, match[1]) : undefined;
+      if (!upload || upload.user_id !== callerOf(request).userId || !upload.mime.startsWith('image/')) {
+        throw httpError(400, AVATAR_INVALID_TEXT);
+      }
       run(app.db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [pathname, id]);
       return { url: absolutize(pathname, requestOrigin(request)) };
     },
