@@ -182,6 +182,7 @@ describe('WeChat sign-in and the phone binding after it', () => {
     assert.equal(typeof bound.json().token, 'string');
     assert.equal(bound.json().accountInfo.phone, phone);
     assert.equal(bound.json().accountInfo.openId, '1');
+    assert.equal((await app.inject({ url: `/user-interface/user/${id}`, headers: { authorization: `Bearer ${bound.json().token}` } })).statusCode, 200);
     // The pending sign-in is used up: the id cannot be bound again.
     const code2 = await smsCode(app, 'smsregister', newPhone());
     const again = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code: code2, id } });
@@ -201,6 +202,15 @@ describe('WeChat sign-in and the phone binding after it', () => {
     }
     // The plain account's phone was not touched.
     assert.equal(one<{ phone: string }>(app.db, 'SELECT phone FROM users WHERE id = ?', [Number(plain.id)])?.phone, plain.phone);
+  });
+
+  test('the binding takes the id as a number too', async () => {
+    const { id } = (await wxLogin(createWechatCode(app.db, grant))).json();
+    const phone = newPhone();
+    const code = await smsCode(app, 'smsregister', phone);
+    const res = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code, id: Number(id) } });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(res.json().id, id);
   });
 
   test('the binding refuses a phone another account holds', async () => {

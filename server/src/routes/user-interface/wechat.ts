@@ -72,7 +72,7 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
   });
 
   // Public and without a token: the account id is taken only while its WeChat sign-in is pending.
-  app.post<{ Body: { phone: string; code: string; id: string } }>(
+  app.post<{ Body: { phone: string; code: string; id: string | number } }>(
     '/user/registphonewx',
     {
       schema: {
@@ -82,7 +82,8 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
           properties: {
             phone: { type: 'string', maxLength: 20 },
             code: { type: 'string', maxLength: 12 },
-            id: { type: 'string', pattern: '^[0-9]{1,15}$' },
+            // The id of the WeChat answer, a text; a number is taken too.
+            id: { anyOf: [{ type: 'string', pattern: '^[0-9]{1,15}$' }, { type: 'integer', minimum: 1, maximum: 999999999999999 }] },
           },
         },
       },
