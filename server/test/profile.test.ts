@@ -264,3 +264,18 @@ describe('real-name submission', () => {
     assert.equal((await me(user)).isRealName, '0');
   });
 });
+
+describe('account deletion', () => {
+  test('takes the account\'s messages, feedback, verification record and pending WeChat sign-in with it', async () => {
+    const user = await registered(app);
+    const id = Number(user.id);
+    await app.inject({ method: 'POST', url: `/user-interface/users/${user.id}/feedback`, headers: user.auth, payload: { content: '反馈', img: [] } });
+    await app.inject({ method: 'POST', url: `/user-interface/user/${user.id}/real-name`, headers: user.auth, payload: { 姓名: '赵晓川', 公民身份号码: '110101199003071233', face: ['x'] } });
+    app.db.prepare('INSERT INTO wechat_pending (user_id, created) VALUES (?, ?)').run(id, Date.now());
+    const tables = ['messages', 'feedback', 'real_name_records', 'wechat_pending'];
+    for (const table of tables) assert.ok(one(app.db, `SELECT 1 FROM ${table} WHERE user_id = ?`, [id]), table);
+    const res = await app.inject({ method: 'DELETE', url: `/user-interface/users/${user.id}`, headers: { ...user.auth, 'content-type': 'application/json' } });
+    assert.equal(res.statusCode, 200);
+    for (const table of tables) assert.equal(one(app.db, `SELECT 1 FROM ${table} WHERE user_id = ?`, [id]), undefined, table);
+  });
+});
