@@ -15,7 +15,7 @@ import { registerPhoneWx, wxLoginApi } from './api';
 // Each test points the app at the substitute server or at a small scripted one.
 let mockApiBase = '';
 jest.mock('../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase }),
+  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
 const server = withSubstituteServer();
