@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CompletePhoneNumberScreen } from '../account/login/CompletePhoneNumberScreen';
 import { LoginAccountScreen } from '../account/login/LoginAccountScreen';
 import { LoginPhoneScreen } from '../account/login/LoginPhoneScreen';
+import { MessageScreen } from '../account/message/MessageScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
 import { HomeTabs } from './HomeTabs';
@@ -37,7 +38,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.helpCenter, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.feedback, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.about, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.message, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.message, component: MessageScreen, header: 'standard' },
   { name: ScreenName.buyVip, component: PlaceholderScreen, header: 'none' },
   { name: ScreenName.updateNickname, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.changePassword, component: PlaceholderScreen, header: 'standard' },

@@ -29,11 +29,11 @@ export function HomeContent() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore() as unknown as AppStore;
-  const signedIn = useAppSelector((state) => Boolean(state.userInfoModel.token));
-  const accountInfo = useAppSelector((state) => state.userInfoModel.accountInfo);
-  const refreshing = useAppSelector((state) => state.commonModel.pageHomeRefreshing);
-  const config = useAppSelector((state) => state.commonModel.adminCommonConfig);
-  const articleList = useAppSelector((state) => state.commonModel.articleList);
+  const signedIn = useAppSelector((state) => Boolean(state.userInfoModel?.token));
+  const accountInfo = useAppSelector((state) => state.userInfoModel?.accountInfo);
+  const refreshing = useAppSelector((state) => state.commonModel?.pageHomeRefreshing ?? false);
+  const config = useAppSelector((state) => state.commonModel?.adminCommonConfig);
+  const articleList = useAppSelector((state) => state.commonModel?.articleList);
   const [autoplay, setAutoplay] = useState(true);
 
   useFocusEffect(
@@ -113,7 +113,8 @@ export function HomeContent() {
           accessibilityRole="button"
           accessibilityLabel="呼救"
           style={styles.call}
-          onPress={() => navigation.navigate(ScreenName.home, { screen: ScreenName.call })}
+          // From a tab screen the tab navigator takes its own routes first.
+          onPress={() => (navigation.navigate as (name: string) => void)(ScreenName.call)}
         >
           <Image source={HomeIcon.homeCallIcon} style={styles.callPicture} resizeMode="contain" />
         </Touchable>
