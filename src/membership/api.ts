@@ -1,24 +1,152 @@
 import { request, type ResponseEnvelope } from '../core/request';
 import { directRequest } from '../core/request/direct';
 
-/** One bought package as the bought-package list gives it. */
-export interface BoughtBenefit {
-  id: string | number;
+type Id = string | number;
+
+/** An id as one path segment: never able to reach another path. */
+const seg = (id: Id): string => encodeURIComponent(String(id));
+
+/** One membership benefit. */
+export interface Benefit {
+  id: Id;
   name?: string;
-  /** '9': bought and waiting for activation. */
-  active?: string;
-  rescuesCount?: number | string;
-  orderInfo?: { beneficiaries?: unknown[]; [member: string]: unknown };
+  img?: string;
+  remark?: string;
+  /** A web page address when it begins with "http", else rich text. */
+  content?: string;
   [member: string]: unknown;
 }
 
+/** One package on sale. */
+export interface BenefitPackage {
+  id: Id;
+  name?: string;
+  /** Used only when it begins with "http". */
+  img?: string;
+  /** Ids of the benefits included. */
+  benefits?: Id[];
+  category?: 'single' | 'family' | string;
+  /** Per person and year, in yuan. */
+  price?: number;
+  /** Family discount in tenths: 8.5 is 85 %. */
+  discount?: number;
+  /** Points per year that may pay instead of money; 0 or missing: none. */
+  score?: number;
+  priority?: 'L' | 'M' | 'H' | string;
+  otherConditionName?: 'none' | 'company' | 'score' | string;
+  rescuesCount?: number;
+  /** 0 to 3, the key of the activation text table. */
+  activationTime?: number;
+  [member: string]: unknown;
+}
+
+/** The body of an order, members in this order. */
+export interface OrderRequest {
+  amount: number;
+  userid: Id;
+  qty: number;
+  glist: [Id];
+  btype: 'package';
+  beneficiaries: { id: Id; name: string }[];
+  paymentType: 'wx' | 'alipay';
+}
+
+/** One bought package. */
+export interface BoughtBenefit {
+  id: Id;
+  name?: string;
+  /** '9' waiting for activation, '1' in force, '4' used up, '2' expired, '3' under review, '0' not yet in force. */
+  active?: string;
+  rescuesCount?: number | string;
+  created?: string;
+  activeTime?: string;
+  effectiveTime?: string;
+  expirationTime?: string;
+  goodsId?: Id;
+  orders?: Id;
+  category?: 'single' | 'family' | 'corporation' | string;
+  ownerName?: string;
+  userId?: Id;
+  activationTime?: number;
+  orderInfo?: { paymentUserName?: string; paymentAmount?: number; beneficiaries?: unknown[]; [member: string]: unknown };
+  [member: string]: unknown;
+}
+
+/** The body of a rescue request. `location` is empty when the phone has never had a position. */
+export interface RescueCallRequest {
+  userId: Id;
+  address: string;
+  location: [number, number] | [];
+}
+
+// Enveloped calls: through `request`, never rejecting.
+
+export const getBenefitsList = (): Promise<ResponseEnvelope<Benefit[]>> =>
+  request('/member-interface/benefits', { noToken: true });
+
+export const getBenefitDetail = (id: Id): Promise<ResponseEnvelope<Benefit>> =>
+  request(`/member-interface/benefit/${seg(id)}`, { noToken: true, toast: false });
+
+export const getBenefitPackage = (): Promise<ResponseEnvelope<BenefitPackage[]>> =>
+  request('/member-interface/benefits-package', { noToken: true });
+
 /** The account's bought packages; `result` is the list on success (a text otherwise). */
-export const getMemberBoughtBenefit = (
-  accountId: string | number,
-  loading = true,
-): Promise<ResponseEnvelope<BoughtBenefit[]>> =>
-  request(`/member-interface/users/${encodeURIComponent(String(accountId))}/bought`, { loading });
+export const getMemberBoughtBenefit = (accountId: Id, loading = true): Promise<ResponseEnvelope<BoughtBenefit[]>> =>
+  request(`/member-interface/users/${seg(accountId)}/bought`, { loading });
+
+export const buyBenefitGetOrder = (order: OrderRequest): Promise<ResponseEnvelope<{ orderid: string }>> =>
+  request('/member-interface/order', { method: 'POST', params: { ...order }, loading: true });
+
+/** The signed Alipay order string: the order id goes as the whole text body. */
+export const alipayOrderInfoApi = (orderid: string): Promise<ResponseEnvelope<string>> =>
+  request('/member-interface/alipay-signs', { method: 'POST', text: String(orderid) });
+
+/** The WeChat pay request, handed unchanged to the WeChat SDK. */
+export const wxOrderInfoApi = (orderid: string): Promise<ResponseEnvelope<Record<string, unknown>>> =>
+  request('/member-interface/wxpay', { method: 'POST', params: { orderid } });
+
+// Direct calls: the bare body of a 200 answer, or a rejection with the answer's text.
+
+export const activateBenefitPackage = (id: Id): Promise<unknown> =>
+  directRequest(`/member-interface/userbenefits/${seg(id)}`, { method: 'PUT' });
+
+export const getBenefitPackageById = (id: Id): Promise<BenefitPackage> =>
+  directRequest(`/member-interface/benefits-package/${seg(id)}`);
+
+export const getBoughtBenefitA = (accountId: Id): Promise<BoughtBenefit[]> =>
+  directRequest(`/member-interface/users/${seg(accountId)}/bought`);
 
 /** The account's membership status, read as `vipstatus`; a direct call that rejects with the answer's text. */
 export const getUserMemberStatus = (accountId: string | number): Promise<{ vipstatus?: string; [member: string]: unknown }> =>
-  directRequest(`/user-interface/users/${encodeURIComponent(String(accountId))}/vipstatus`);
+  directRequest(`/user-interface/users/${seg(accountId)}/vipstatus`);
+
+/** No answer from the server (no connection, or none in time): the request may not have arrived. */
+export class RescueNotSent extends Error {
+  constructor(message = '网络连接失败，请检查网络') {
+    super(message);
+    this.name = 'RescueNotSent';
+  }
+}
+
+/** How long a rescue request may wait for the server before it counts as not sent. */
+export const RESCUE_TIMEOUT_MS = 15000;
+
+/**
+ * The rescue request. Rejects with the server's text when it refuses, and with `RescueNotSent`
+ * when it gives no answer within `RESCUE_TIMEOUT_MS`: in an emergency the caller must know soon.
+ */
+export async function callMemberHelicopeter(body: RescueCallRequest | Record<string, never> = {}): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new RescueNotSent()), RESCUE_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([directRequest('/member-interface/rescue/helicopeter', { method: 'POST', body }), late]);
+  } catch (error) {
+    // fetch fails with a TypeError when nothing came back at all (by name: it may come from another realm).
+    if ((error as { name?: unknown } | null)?.name === 'TypeError') throw new RescueNotSent();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

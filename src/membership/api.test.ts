@@ -1,0 +1,168 @@
+import { Toasts } from '../components/toast';
+import { AppEvent, EventBus } from '../core/eventBus';
+import { log } from '../core/log';
+import { fakeTokenStore } from '../platform/secure-store/fake';
+import { deadOrigin, installNodeFetch, reply, startHttpServer, type TestServer } from '../test/httpServer';
+import {
+  RESCUE_TIMEOUT_MS,
+  RescueNotSent,
+  activateBenefitPackage,
+  alipayOrderInfoApi,
+  callMemberHelicopeter,
+  getBenefitDetail,
+  getBenefitsList,
+  getBoughtBenefitA,
+  getMemberBoughtBenefit,
+} from './api';
+
+let mockApiBase = '';
+jest.mock('../core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase }),
+);
+
+const OFFLINE = { status: -1, success: false, result: '网络连接失败，请检查网络' };
+
+let api: TestServer;
+let restoreFetch: () => void;
+let shown: string[];
+let notAccess: jest.Mock;
+
+beforeAll(async () => {
+  restoreFetch = installNodeFetch();
+  api = await startHttpServer();
+  mockApiBase = api.origin;
+});
+
+afterAll(async () => {
+  await api.stop();
+  restoreFetch();
+});
+
+beforeEach(() => {
+  api.reset();
+  fakeTokenStore.reset();
+  fakeTokenStore.set('t-1');
+  shown = [];
+  for (const kind of ['info', 'success', 'fail', 'loading'] as const) {
+    jest.spyOn(Toasts, kind).mockImplementation((text: string, _seconds?: number) => {
+      shown.push(`${kind}: ${text}`);
+      return 1;
+    });
+  }
+  jest.spyOn(Toasts, 'remove').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  notAccess = jest.fn();
+  EventBus.on(AppEvent.notAccess, notAccess);
+});
+
+afterEach(() => {
+  EventBus.un(AppEvent.notAccess, notAccess);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('enveloped membership calls', () => {
+  test('the bought packages show "请求中" unless the flag is false, and carry the id as one path segment', async () => {
+    api.handle(reply(200, '[{"id":1,"active":"9"}]'));
+    await expect(getMemberBoughtBenefit(7)).resolves.toEqual({ status: 200, success: true, result: [{ id: 1, active: '9' }] });
+    expect(shown).toEqual(['loading: 请求中']);
+
+    shown.length = 0;
+    await getMemberBoughtBenefit('a/b?c', false);
+    expect(shown).toEqual([]);
+    expect(api.requests.map((r) => r.url)).toEqual([
+      '/member-interface/users/7/bought',
+      '/member-interface/users/a%2Fb%3Fc/bought',
+    ]);
+    expect(api.requests[0]?.headers.authorization).toBe('Bearer t-1');
+  });
+
+  test('the Alipay signing sends the order id as the whole body, without the JSON type, and keeps the answer as text', async () => {
+    api.handle(reply(200, '{"looks":"like json"}', 'text/plain'));
+    const answer = await alipayOrderInfoApi('order-9');
+    expect(answer).toEqual({ status: 200, success: true, result: '{"looks":"like json"}' });
+    const [sent] = api.requests;
+    expect(sent).toMatchObject({ method: 'POST', url: '/member-interface/alipay-signs', body: 'order-9' });
+    expect(sent?.headers['content-type']).not.toMatch(/json/);
+    expect(sent?.headers.authorization).toBe('Bearer t-1');
+  });
+
+  test('public calls go without the token; a missing benefit shows no toast', async () => {
+    api.handle(reply(200, '[]'));
+    await getBenefitsList();
+    expect(api.requests[0]?.headers.authorization).toBeUndefined();
+    api.handle(reply(400, '没有这项权益'));
+    await expect(getBenefitDetail(3)).resolves.toEqual({ status: 400, success: false, result: '没有这项权益' });
+    expect(shown).toEqual([]);
+  });
+
+  test('a 500 answer becomes the connection failure envelope', async () => {
+    api.handle(reply(500, '数据库故障'));
+    await expect(getMemberBoughtBenefit(7, false)).resolves.toEqual(OFFLINE);
+  });
+});
+
+describe('direct membership calls', () => {
+  test('resolve to the bare body of a 200 answer, with the token', async () => {
+    api.handle(reply(200, '[{"id":2}]'));
+    await expect(getBoughtBenefitA(5)).resolves.toEqual([{ id: 2 }]);
+    expect(api.requests[0]).toMatchObject({ method: 'GET', url: '/member-interface/users/5/bought' });
+    expect(api.requests[0]?.headers.authorization).toBe('Bearer t-1');
+  });
+
+  test.each([
+    [401, '{"message":"Unauthorized"}'],
+    [500, '数据库故障'],
+    [403, ''],
+  ])('reject with the body text of a %s answer, with no toast and no sign-out', async (status, body) => {
+    api.handle(reply(status, body));
+    await expect(activateBenefitPackage(9)).rejects.toThrow(new Error(body));
+    expect(api.requests[0]).toMatchObject({ method: 'PUT', url: '/member-interface/userbenefits/9', body: '' });
+    expect(shown).toEqual([]);
+    expect(notAccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('the rescue request', () => {
+  const body = { userId: 'u-1', address: '北京市东城区', location: [116.397128, 39.916527] as [number, number] };
+
+  test('posts its body as JSON text', async () => {
+    api.handle(reply(200, '{"id":11}'));
+    await expect(callMemberHelicopeter(body)).resolves.toEqual({ id: 11 });
+    const [sent] = api.requests;
+    expect(sent).toMatchObject({ method: 'POST', url: '/member-interface/rescue/helicopeter' });
+    expect(JSON.parse(sent!.body)).toEqual(body);
+    expect(sent?.headers['content-type']).toBe('application/json');
+  });
+
+  test('a refusal rejects with the server\'s words; no answer at all rejects as not sent', async () => {
+    api.handle(reply(400, '该成员未完成实名认证'));
+    const refused = await callMemberHelicopeter(body).catch((error: Error) => error);
+    expect(refused).not.toBeInstanceOf(RescueNotSent);
+    expect((refused as Error).message).toBe('该成员未完成实名认证');
+
+    mockApiBase = await deadOrigin();
+    try {
+      await expect(callMemberHelicopeter(body)).rejects.toBeInstanceOf(RescueNotSent);
+    } finally {
+      mockApiBase = api.origin;
+    }
+  });
+
+  test(`gives up after ${RESCUE_TIMEOUT_MS} ms without an answer`, async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    api.handle(() => {}); // never answers
+    let settled = false;
+    const pending = callMemberHelicopeter(body).finally(() => {
+      settled = true;
+    });
+    pending.catch(() => {});
+    await api.received(1);
+    jest.advanceTimersByTime(RESCUE_TIMEOUT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(pending).rejects.toBeInstanceOf(RescueNotSent);
+    expect(RESCUE_TIMEOUT_MS).toBeLessThanOrEqual(15000);
+  });
+});

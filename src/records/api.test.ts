@@ -1,0 +1,70 @@
+import { Toasts } from '../components/toast';
+import { log } from '../core/log';
+import { fakeTokenStore } from '../platform/secure-store/fake';
+import { deadOrigin, installNodeFetch, reply, startHttpServer, type Handler, type TestServer } from '../test/httpServer';
+import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete, getFamilyListApiA, getRescueRecord } from './api';
+
+let mockApiBase = '';
+jest.mock('../core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase }),
+);
+
+let api: TestServer;
+let restoreFetch: () => void;
+let toasts: jest.SpyInstance;
+
+beforeAll(async () => {
+  restoreFetch = installNodeFetch();
+  api = await startHttpServer();
+  mockApiBase = api.origin;
+});
+
+afterAll(async () => {
+  await api.stop();
+  restoreFetch();
+});
+
+beforeEach(() => {
+  api.reset();
+  fakeTokenStore.set('t-1');
+  toasts = jest.spyOn(Toasts, 'info').mockImplementation(() => 0);
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the first-aid check', () => {
+  test.each<[string, Handler | 'offline', boolean]>([
+    ['200 with "急救档案不完整"', reply(200, '急救档案不完整', 'text/plain'), false],
+    ['200 with another text', reply(200, '急救档案完整', 'text/plain'), true],
+    ['200 with an empty body', reply(200, ''), true],
+    ['a refusal', reply(403, '无权查看'), false],
+    ['a server fault', reply(500, ''), false],
+    ['no answer', 'offline', false],
+  ])('%s counts as complete: %s, with no toast', async (_name, handler, complete) => {
+    if (handler === 'offline') mockApiBase = await deadOrigin();
+    else api.handle(handler);
+    try {
+      expect(firstAidIsComplete(await checkUserFirstAidIsValid({ userId: 'u 1' }))).toBe(complete);
+    } finally {
+      mockApiBase = api.origin;
+    }
+    expect(toasts).not.toHaveBeenCalled();
+    if (handler !== 'offline') expect(api.requests[0]?.url).toBe('/member-interface/user/u%201/checkrescuefile');
+  });
+});
+
+describe('family and rescue-record calls', () => {
+  test('paths, query and order of the arguments', async () => {
+    api.handle(reply(200, '{}'));
+    await getRescueRecord(42);
+    await deleteFamilyMemberApi('m-7', 'f-3');
+    await getFamilyListApiA();
+    expect(api.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /member-interface/rescues?q=caller&v=42&op=eq',
+      'DELETE /user-interface/users/family/f-3/member/m-7',
+      'GET /member-interface/members-bpactived',
+    ]);
+    expect(api.requests.every((r) => r.headers.authorization === 'Bearer t-1')).toBe(true);
+  });
+});
