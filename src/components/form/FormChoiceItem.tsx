@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CheckBoxBorderColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../theme';
-import { Touchable } from '../Touchable';
 import { itemStyles } from './itemStyles';
 import type { FormRendererProps } from './rendererTypes';
 import type { FormOption } from './types';
@@ -46,9 +45,10 @@ export function FormChoiceItem({
       {options.map((option) => {
         const chosen = copy.some((entry) => entry.value === option.value);
         return (
-          <Touchable
+          // Plain pressables: a long form draws hundreds of chips.
+          <Pressable
             key={String(option.value)}
-            style={[styles.chip, chosen && styles.chosen]}
+            style={({ pressed }) => [styles.chip, chosen && styles.chosen, pressed && styles.pressed]}
             disabled={status !== 'editing'}
             onPress={() => onPress(option)}
             accessibilityRole={type === 'radio' ? 'radio' : 'checkbox'}
@@ -56,7 +56,7 @@ export function FormChoiceItem({
             accessibilityLabel={option.label}
           >
             <Text style={[styles.label, chosen && styles.chosenLabel]}>{option.label}</Text>
-          </Touchable>
+          </Pressable>
         );
       })}
     </View>
@@ -76,4 +76,5 @@ const styles = createStyles({
   chosen: { backgroundColor: TabItemSelectedColor, borderColor: TabItemSelectedColor },
   label: { fontSize: 14, color: NormalSubColor },
   chosenLabel: { color: '#ffffff' },
+  pressed: { opacity: 0.7 },
 });

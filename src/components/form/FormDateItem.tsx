@@ -28,7 +28,13 @@ export function dateReadText(value: unknown): string {
 
 export function FormDateItem({ filedKey, status, value, onChange, placeholder, selectorTitle, maxDate }: FormDateItemProps) {
   const [copy, setCopy] = useState<FormDateValue>(() => asList<string>(value).map(String));
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  // The sheet is made at the first opening and kept from then on, so it keeps its own pick.
+  const [made, setMade] = useState(false);
+  const setOpen = (next: boolean) => {
+    if (next) setMade(true);
+    setOpenState(next);
+  };
   // What the row held when the sheet opened, and whether anything was reported since.
   const opening = useRef<{ value: FormDateValue; reported: boolean }>({ value: [], reported: false });
 
@@ -69,15 +75,17 @@ export function FormDateItem({ filedKey, status, value, onChange, placeholder, s
         </Text>
         <Icon name="right" size={14} color={arrowColor} style={itemStyles.arrow} />
       </Touchable>
-      <DateSelector
-        visible={open}
-        title={selectorTitle}
-        value={copy}
-        maxDate={maxDate}
-        onClose={onCancel}
-        onEnter={() => setOpen(false)}
-        onChange={(next) => report(clampDateValue(next, latestSelectableDate(maxDate)))}
-      />
+      {made ? (
+          <DateSelector
+          visible={open}
+          title={selectorTitle}
+          value={copy}
+          maxDate={maxDate}
+          onClose={onCancel}
+          onEnter={() => setOpen(false)}
+          onChange={(next) => report(clampDateValue(next, latestSelectableDate(maxDate)))}
+        />
+      ) : null}
     </>
   );
 }

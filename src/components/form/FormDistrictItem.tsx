@@ -13,7 +13,13 @@ export type FormDistrictItemProps = FormRendererProps & { selectorTitle?: string
 
 export function FormDistrictItem({ filedKey, status, value, onChange, placeholder, selectorTitle }: FormDistrictItemProps) {
   const [copy, setCopy] = useState<string[]>(() => asList<string | number>(value).map(String));
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  // The sheet is made at the first opening and kept from then on, so it keeps its own pick.
+  const [made, setMade] = useState(false);
+  const setOpen = (next: boolean) => {
+    if (next) setMade(true);
+    setOpenState(next);
+  };
   const text = getDistrictShowTextByValue(copy);
 
   if (status === 'readonly') return <Text style={itemStyles.readText}>{text}</Text>;
@@ -32,16 +38,18 @@ export function FormDistrictItem({ filedKey, status, value, onChange, placeholde
         </Text>
         <Icon name="right" size={14} color={arrowColor} style={itemStyles.arrow} />
       </Touchable>
-      <DistrictSelector
-        visible={open}
-        title={selectorTitle}
-        value={copy}
-        onClose={() => setOpen(false)}
-        onChange={(next) => {
-          setCopy(next);
-          onChange?.(filedKey, next);
-        }}
-      />
+      {made ? (
+          <DistrictSelector
+          visible={open}
+          title={selectorTitle}
+          value={copy}
+          onClose={() => setOpen(false)}
+          onChange={(next) => {
+            setCopy(next);
+            onChange?.(filedKey, next);
+          }}
+        />
+      ) : null}
     </>
   );
 }

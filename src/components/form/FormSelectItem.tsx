@@ -26,7 +26,13 @@ export function FormSelectItem({
   selectorTitle,
 }: FormSelectItemProps) {
   const [copy, setCopy] = useState<FormOption[]>(() => toChoiceList(value, options));
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  // The sheet is made at the first opening and kept from then on, so it keeps its own pick.
+  const [made, setMade] = useState(false);
+  const setOpen = (next: boolean) => {
+    if (next) setMade(true);
+    setOpenState(next);
+  };
   const text = choiceReadText(copy, options);
 
   if (status === 'readonly') return <Text style={itemStyles.readText}>{text}</Text>;
@@ -45,18 +51,20 @@ export function FormSelectItem({
         </Text>
         <Icon name="right" size={14} color={arrowColor} style={itemStyles.arrow} />
       </Touchable>
-      <CheckableSelector
-        visible={open}
-        title={selectorTitle}
-        options={options}
-        multiple={multiple}
-        value={copy}
-        onClose={() => setOpen(false)}
-        onChange={(next) => {
-          setCopy(next);
-          onChange?.(filedKey, next);
-        }}
-      />
+      {made ? (
+          <CheckableSelector
+          visible={open}
+          title={selectorTitle}
+          options={options}
+          multiple={multiple}
+          value={copy}
+          onClose={() => setOpen(false)}
+          onChange={(next) => {
+            setCopy(next);
+            onChange?.(filedKey, next);
+          }}
+        />
+      ) : null}
     </>
   );
 }
