@@ -2,6 +2,7 @@
  * The rules every definition table must keep for the form builder to draw it as meant.
  * Returns the broken rules as readable lines; an empty list means the table is sound.
  */
+import { getLogicDataSource } from '../../components/form/logicDataSource';
 import type { FormItem, FormOption } from '../../components/form/types';
 
 const KINDS = new Set([
@@ -50,6 +51,25 @@ function checkRemark(rows: readonly FormItem[], index: number, rules: TableRules
   else if (rules.remarkTriggers && !rules.remarkTriggers.includes(triggers[0].label)) {
     problems.push(`${where} remark shown by ${triggers[0].label}`);
   }
+  if (triggers.length > 0) checkDrawn(rows, parent, choice(triggers[0]), problems);
+}
+
+// Through the builder's own row logic: shown right under the parent with the parent's hint and
+// limit while the trigger is chosen, hidden and emptied while nothing is chosen.
+function checkDrawn(rows: readonly FormItem[], parent: FormItem, trigger: unknown, problems: string[]): void {
+  const where = `${parent.key}:`;
+  const shown = getLogicDataSource(rows, { [parent.key]: trigger }).rows;
+  const at = shown.findIndex((item) => item.key === parent.key);
+  const companion = shown[at + 1];
+  if (companion?.key !== parent.otherRemarkKey) problems.push(`${where} remark not drawn under it`);
+  else if (companion.placeholder !== parent.otherRemarkPlaceholder || companion.maxLen !== parent.otherRemarkMaxLen) {
+    problems.push(`${where} remark drawn with ${companion.placeholder} / ${companion.maxLen}`);
+  }
+  const hidden = getLogicDataSource(rows, {});
+  if (hidden.rows.some((item) => item.key === parent.otherRemarkKey)) problems.push(`${where} remark drawn while empty`);
+  if (!hidden.emptiedCompanions.some((item) => item.key === parent.otherRemarkKey)) {
+    problems.push(`${where} hidden remark not emptied`);
+  }
 }
 
 function checkLinking(rows: readonly FormItem[], item: FormItem, problems: string[]): void {
@@ -57,9 +77,13 @@ function checkLinking(rows: readonly FormItem[], item: FormItem, problems: strin
   const values = ['', ...(item.options ?? []).map(choice)];
   for (const value of values) {
     const linked = item.setOtherKeysOptions?.({ ...item, value }) ?? {};
+    const drawn = getLogicDataSource(rows, { [item.key]: value }).rows;
     for (const [target, { options }] of Object.entries(linked)) {
       if (!keys.has(target)) problems.push(`${item.key}: links the missing row ${target}`);
       if (!options?.length) problems.push(`${item.key}: links no options to ${target}`);
+      if (drawn.find((entry) => entry.key === target)?.options !== options) {
+        problems.push(`${item.key}: the builder does not give ${target} the linked options`);
+      }
     }
   }
 }
