@@ -161,7 +161,9 @@ export class FormBuilder extends Component<FormBuilderProps, State> {
   }
 
   renderRows(rows: FormItem[]): ReactNode[] {
-    const given = new Map((this.props.dataSource ?? []).map((row) => [row?.key, row] as const));
+    // The first row of a key is the one drawn.
+    const given = new Map<string, FormItem>();
+    for (const row of this.props.dataSource ?? []) if (row && !given.has(row.key)) given.set(row.key, row);
     return rows.map((row) => {
       const source = given.get(row.key) ?? row;
       return (

@@ -86,12 +86,8 @@ function rowContent(row: FormItem, onChange: FormChangeHandler) {
             <Image source={ProfileIcon.entryIcon2} style={styles.info} />
           </Touchable>
         ) : null}
-        {row.label ? (
-          <Text style={styles.readLabel}>
-            {row.icon ? <Image source={row.icon} style={styles.icon} /> : null}
-            {`${row.label} : `}
-          </Text>
-        ) : null}
+        {row.icon ? <Image source={row.icon} style={styles.icon} /> : null}
+        {row.label ? <Text style={styles.readLabel}>{`${row.label} : `}</Text> : null}
         {node}
       </View>
     );
