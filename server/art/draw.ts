@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { membershipPictures } from './membership';
 import { navPictures } from './navEntries';
 import { pictures } from './pictures';
 
@@ -14,7 +15,7 @@ fs.mkdirSync(svgDir, { recursive: true });
 fs.mkdirSync(pngDir, { recursive: true });
 
 const only = process.argv[2];
-for (const picture of [...pictures, ...navPictures]) {
+for (const picture of [...pictures, ...navPictures, ...membershipPictures]) {
   if (only && !picture.name.includes(only)) continue;
   const source = path.join(svgDir, `${picture.name}.svg`);
   fs.writeFileSync(source, picture.svg);

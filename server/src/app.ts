@@ -1,10 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
-import { type HouseholdLookup, selfOnly, setTokenTtl } from './auth';
+import { type HouseholdLookup, setTokenTtl } from './auth';
 import { type DB, makePrivate, openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import devRoutes from './dev';
+import { householdLookup as accountHouseholds } from './membership/households';
 import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';
 import { buildValidator, installHttpGuards, serverFactory } from './http';
 import pageRoutes from './pages/routes';
@@ -25,7 +26,8 @@ declare module 'fastify' {
   }
 }
 
-const BODILESS_METHODS = new Set(['GET', 'HEAD', 'DELETE', 'OPTIONS']);
+// PUT too: the package activation is a JSON-labelled PUT that carries nothing.
+const BODILESS_METHODS = new Set(['GET', 'HEAD', 'DELETE', 'OPTIONS', 'PUT']);
 
 export interface AppOptions extends Partial<Settings> {
   /** An open database to use instead of opening dbFile (migrations are still applied). */
@@ -37,7 +39,7 @@ export interface AppOptions extends Partial<Settings> {
 
 /** The whole server: database (migrated and seeded), API, dev routes when asked, pages and static files. */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
-  const { db: givenDb, logger = false, householdLookup = selfOnly, ...rest } = options;
+  const { db: givenDb, logger = false, householdLookup = accountHouseholds, ...rest } = options;
   const settings: Settings = { ...defaultSettings, ...rest };
   const db = givenDb ?? openDatabase(settings.dbFile, settings.busyTimeoutMs);
   if (givenDb) migrate(givenDb);

@@ -204,3 +204,19 @@ describe('on disk', () => {
     }
   });
 });
+
+test('a JSON-labelled PUT with an empty body is accepted where no body is asked for, refused where one is', async () => {
+  const app = await makeApp();
+  try {
+    app.put('/probe/empty', async () => ({ done: true }));
+    app.put('/probe/needs-body', { schema: { body: { type: 'object', required: ['name'], properties: { name: { type: 'string' } } } } }, async () => ({}));
+    const json = { 'content-type': 'application/json' };
+    const empty = await app.inject({ method: 'PUT', url: '/probe/empty', headers: json, payload: '' });
+    assert.deepEqual([empty.statusCode, empty.json()], [200, { done: true }]);
+    const needs = await app.inject({ method: 'PUT', url: '/probe/needs-body', headers: json, payload: '' });
+    assert.equal(needs.statusCode, 400);
+    assert.match(needs.body, /^请求参数有误/);
+  } finally {
+    await app.close();
+  }
+});

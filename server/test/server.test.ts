@@ -112,9 +112,19 @@ describe('database', () => {
     }
   });
 
-  test('migrations are numbered without gaps or doubles', () => {
+  // Each line of work has its own range of numbers, so gaps are expected; doubles never.
+  test('migrations are numbered from 1, increasing, without doubles', () => {
     const versions = readMigrations().map((m) => m.version);
-    assert.deepEqual(versions, versions.map((_, i) => i + 1));
+    assert.equal(versions[0], 1);
+    assert.ok(versions.every((v, i) => i === 0 || v > versions[i - 1]), versions.join(','));
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanyi-migrations-'));
+    try {
+      fs.writeFileSync(path.join(dir, '001_a.sql'), 'SELECT 1;');
+      fs.writeFileSync(path.join(dir, '001_b.sql'), 'SELECT 1;');
+      assert.throws(() => readMigrations(dir), /share version 1/);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('a failing migration leaves nothing half applied', () => {

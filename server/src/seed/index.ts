@@ -4,7 +4,9 @@ import { accountsSeed } from './accounts';
 import { articlesSeed } from './articles';
 import { configSeed } from './config';
 import { documentsSeed } from './documents';
+import { demoHouseholdSeed } from './demoHousehold';
 import { homeEntriesSeed } from './homeEntries';
+import { membershipCatalogueSeed } from './membershipCatalogue';
 
 /** One named piece of demo data, applied once per database. */
 export interface SeedStep {
@@ -13,7 +15,7 @@ export interface SeedStep {
 }
 
 /** In order; later work appends its own steps (accounts, families, packages, records). */
-export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed];
+export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed, membershipCatalogueSeed, demoHouseholdSeed];
 
 /** Applies the steps this database has not had yet; returns their names. */
 export function applySeeds(db: DB, steps: SeedStep[] = seedSteps): string[] {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import accountRoutes from './accounts';
 import articleRoutes from './articles';
 import configurationRoutes from './configuration';
+import familyRoutes from './family';
 import passwordRoutes from './password';
 import profileRoutes from './profile';
 import realNameRoutes from './realName';
@@ -20,4 +21,5 @@ export default async function userInterface(app: FastifyInstance): Promise<void>
   await app.register(profileRoutes);
   await app.register(passwordRoutes);
   await app.register(realNameRoutes);
+  await app.register(familyRoutes);
 }
