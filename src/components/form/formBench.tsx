@@ -5,12 +5,13 @@
  */
 import { Provider as KitProvider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as followup from '../../records/definitions/followup';
-import { testWindowMetrics } from '../../test/renderWithNavigation';
+import { renderWithNavigation, testWindowMetrics } from '../../test/renderWithNavigation';
 import { FormBuilder } from './FormBuilder';
 import type { FormItem } from './types';
 
@@ -70,6 +71,28 @@ function mountTime(rows: FormItem[]): number {
   return duration;
 }
 
+type Stack = { Start: undefined; Form: undefined };
+const Nav = createNativeStackNavigator<Stack>();
+const Start = () => <Text>start</Text>;
+
+/** Wall time of pushing a stack screen that draws `rows`, as a screen of the app opens. */
+function openTime(rows: FormItem[]): number {
+  const FormScreen = ({ navigation: nav }: { navigation: unknown }) => <FormBuilder dataSource={rows} navigation={nav} />;
+  const view = renderWithNavigation({
+    children: (
+      <Nav.Navigator>
+        <Nav.Screen name="Start" component={Start} />
+        <Nav.Screen name="Form" component={FormScreen} />
+      </Nav.Navigator>
+    ),
+  });
+  const started = performance.now();
+  act(() => view.navigation.navigate('Form' as never));
+  const took = performance.now() - started;
+  view.unmount();
+  return took;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -85,6 +108,13 @@ it('prints the form builder figures', () => {
   const runs = 15;
   const oneMs = median(Array.from({ length: runs }, () => mountTime(one)));
   const longMs = median(Array.from({ length: runs }, () => mountTime(long)));
+
+  for (let n = 0; n < 3; n += 1) {
+    openTime(one);
+    openTime(long);
+  }
+  const oneOpen = median(Array.from({ length: 9 }, () => openTime(one)));
+  const longOpen = median(Array.from({ length: 9 }, () => openTime(long)));
 
   render(
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
@@ -111,6 +141,7 @@ it('prints the form builder figures', () => {
     `ms per row by kind: ${perKind.join(', ')}`,
     `largest follow-up table: ${largestName}, ${largest.length} rows; long form drawn: ${long.length} rows`,
     `open in edit mode (median of ${runs}, React profiler, test renderer): 1 row ${oneMs.toFixed(2)} ms, ${long.length} rows ${longMs.toFixed(2)} ms, ratio ${(longMs / oneMs).toFixed(2)}`,
+    `screen pushed on a stack (median of 9, wall time, test renderer): 1 row ${oneOpen.toFixed(1)} ms, ${long.length} rows ${longOpen.toFixed(1)} ms, ratio ${(longOpen / oneOpen).toFixed(2)}`,
     `one keystroke in one text row: ${perEdit} of ${long.length} row renderers drawn again`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n`);
