@@ -126,6 +126,27 @@ describe('edits and redraws', () => {
     expect(screen.queryByDisplayValue('abc')).toBeNull();
   });
 
+  it('keeps a checkbox row with every chip taken off empty, also after a redraw', () => {
+    const row: FormItem = {
+      key: 'c',
+      label: '症状',
+      type: 'checkbox',
+      status: 'editing',
+      value: [opt('头痛'), opt('头晕')],
+      options: [opt('头痛'), opt('头晕')],
+    };
+    const { form, control } = renderForm([row]);
+    fireEvent.press(screen.getByRole('checkbox', { name: '头痛' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '头晕' }));
+    // A mode switch there and back renews the renderer from the current value.
+    act(() => control.setRows!([{ ...row, status: 'readonly' }]));
+    expect(screen.queryByText('头痛')).toBeNull();
+    act(() => control.setRows!([{ ...row }]));
+    expect(form.current!.editedValueMap).toEqual({ c: [] });
+    expect(screen.getByRole('checkbox', { name: '头痛' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '头晕' })).not.toBeChecked();
+  });
+
   it('leaves an empty date row unset after "取消"', () => {
     const { form } = renderForm([date], 'editing');
     fireEvent.press(screen.getByLabelText('请选择日期'));
