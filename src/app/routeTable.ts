@@ -5,6 +5,7 @@ import { LoginAccountScreen } from '../account/login/LoginAccountScreen';
 import { LoginPhoneScreen } from '../account/login/LoginPhoneScreen';
 import { MessageScreen } from '../account/message/MessageScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
+import { AddressSelectScreen } from '../membership/address/AddressSelectScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -93,6 +94,6 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.familyMemberLayout, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.infoComplete, component: PlaceholderScreen, header: 'bare' },
   { name: CompletePhoneNumberRoute, component: CompletePhoneNumberScreen, header: 'bare' },
-  { name: ScreenName.addressSelect, component: PlaceholderScreen, header: 'bare' },
+  { name: ScreenName.addressSelect, component: AddressSelectScreen, header: 'bare' },
   { name: ScreenName.appQr, component: PlaceholderScreen, header: 'standard' },
 ];
