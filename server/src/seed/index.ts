@@ -5,6 +5,7 @@ import { articlesSeed } from './articles';
 import { configSeed } from './config';
 import { documentsSeed } from './documents';
 import { demoHouseholdSeed } from './demoHousehold';
+import { healthRecordsSeed } from './healthRecords';
 import { homeEntriesSeed } from './homeEntries';
 import { membershipCatalogueSeed } from './membershipCatalogue';
 
@@ -15,7 +16,7 @@ export interface SeedStep {
 }
 
 /** In order; later work appends its own steps (accounts, families, packages, records). */
-export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed, membershipCatalogueSeed, demoHouseholdSeed];
+export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed, membershipCatalogueSeed, demoHouseholdSeed, healthRecordsSeed];
 
 /** Applies the steps this database has not had yet; returns their names. */
 export function applySeeds(db: DB, steps: SeedStep[] = seedSteps): string[] {

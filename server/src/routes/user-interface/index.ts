@@ -6,6 +6,7 @@ import familyRoutes from './family';
 import passwordRoutes from './password';
 import profileRoutes from './profile';
 import realNameRoutes from './realName';
+import recordRoutes from './records';
 import sessionRoutes from './session';
 import smsRoutes from './sms';
 import wechatRoutes from './wechat';
@@ -21,5 +22,6 @@ export default async function userInterface(app: FastifyInstance): Promise<void>
   await app.register(profileRoutes);
   await app.register(passwordRoutes);
   await app.register(realNameRoutes);
+  await app.register(recordRoutes);
   await app.register(familyRoutes);
 }

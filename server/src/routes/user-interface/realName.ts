@@ -5,6 +5,7 @@ import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { idParams, requireUser } from './accountView';
 import { normalizeBirth } from './profile';
+import { writeCardIntoBaseRecord } from './records/identity';
 
 export const ALREADY_VERIFIED_TEXT = '该用户已完成实名认证，不能重复认证';
 export const ID_NUMBER_INVALID_TEXT = '身份证号码无效，请重新识别身份证';
@@ -71,6 +72,9 @@ export default async function realNameRoutes(app: FastifyInstance): Promise<void
           formatDateTime(),
         ]);
         run(app.db, 'UPDATE users SET is_real_name = 1, name = ?, sex = ?, birth = ? WHERE id = ?', [name, fromNumber.sex, fromNumber.birth, id]);
+        const idNumber = String(card['公民身份号码']).trim().toUpperCase();
+        const ethnic = typeof card['民族'] === 'string' ? card['民族'] : '';
+        writeCardIntoBaseRecord(app.db, id, { name, sex: fromNumber.sex, birth: fromNumber.birth, idNumber, ethnic });
       });
       request.log.info({ userId: id }, 'real-name verification recorded');
       return {};

@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import { assertAccess, callerOf, requireAuth } from '../../../auth';
+import { httpError } from '../../../errors';
+import { requestOrigin } from '../../../urls';
+import { MEDICAL_PICTURE_KEYS } from './kinds';
+import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
+import { personParams, personRecordParams, recordBody } from './schemas';
+import { insertMedical, medicalRecord, medicalRecordsOf, updateMedical } from './store';
+
+export const MEDICAL_NOT_FOUND_TEXT = '该医疗记录不存在';
+
+type PersonParams = { Params: { id: string } };
+type RecordParams = { Params: { id: string; recordID: string } };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// The server's own members are never taken from a body.
+function bodyContent(body: RecordContent): RecordContent {
+  const { id: _id, _id: _internal, recordID: _recordId, ...rest } = body;
+  return rest;
+}
+
+/** A person's outpatient and in-hospital visits; a record id counts only under its own person. */
+export default async function medicalRoutes(app: FastifyInstance): Promise<void> {
+  const auth = { onRequest: requireAuth };
+
+  app.get<PersonParams>('/users/:id/userinfo-medicalsummary', { ...auth, schema: { params: personParams } }, async (request) => {
+    const id = assertAccess(request, request.params.id);
+    return medicalRecordsOf(app.db, id).map(({ id: recordId, content }) => ({
+      recordID: String(recordId),
+      类型: textOf(content['类型']),
+      就诊日期: textOf(content['就诊日期']),
+      诊断结果: textOf(content['诊断结果']),
+    }));
+  });
+
+  app.get<RecordParams>('/users/:id/userinfo-medicaldetail/:recordID', { ...auth, schema: { params: personRecordParams } }, async (request) => {
+    const id = assertAccess(request, request.params.id);
+    const record = medicalRecord(app.db, id, Number(request.params.recordID));
+    if (!record) throw httpError(404, MEDICAL_NOT_FOUND_TEXT);
+    return { ...withPictureAddresses(record.content, MEDICAL_PICTURE_KEYS, requestOrigin(request)), id: String(record.id) };
+  });
+
+  app.post<PersonParams & { Body: RecordContent }>(
+    '/users/:id/userinfo-medical',
+    { ...auth, schema: { params: personParams, body: recordBody } },
+    async (request) => {
+      const id = assertAccess(request, request.params.id);
+      const content = checkPictures(app.db, callerOf(request).userId, bodyContent(request.body), MEDICAL_PICTURE_KEYS);
+      return { id: String(insertMedical(app.db, id, content)) };
+    },
+  );
+
+  app.put<RecordParams & { Body: RecordContent }>(
+    '/users/:id/userinfo-medical/:recordID',
+    { ...auth, schema: { params: personRecordParams, body: recordBody } },
+    async (request) => {
+      const id = assertAccess(request, request.params.id);
+      const record = medicalRecord(app.db, id, Number(request.params.recordID));
+      if (!record) throw httpError(404, MEDICAL_NOT_FOUND_TEXT);
+      const content = checkPictures(app.db, callerOf(request).userId, bodyContent(request.body), MEDICAL_PICTURE_KEYS, record.content);
+      updateMedical(app.db, record.id, content);
+      return { id: String(record.id) };
+    },
+  );
+}

@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import { assertAccess, requireAuth } from '../../../auth';
+import { readPersonRecord, writePersonRecord } from '../../../membership/records';
+import { mergedRecord, saveBaseRecord } from './identity';
+import { PERSON_RECORD_KINDS } from './kinds';
+import type { RecordContent } from './pictures';
+import { personParams, recordBody } from './schemas';
+
+type Params = { Params: { id: string } };
+
+/** A person's basic information, first-aid record and life-health record: one record each. */
+export default async function personRecordRoutes(app: FastifyInstance): Promise<void> {
+  for (const kind of PERSON_RECORD_KINDS) {
+    // A person without this record yet gets null: the form then starts empty and may create it.
+    app.get<Params>(`/users/:id/${kind}`, { onRequest: requireAuth, schema: { params: personParams } }, async (request, reply) => {
+      const id = assertAccess(request, request.params.id);
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(readPersonRecord(app.db, id, kind)));
+    });
+
+    app.put<Params & { Body: RecordContent }>(
+      `/users/:id/${kind}`,
+      { onRequest: requireAuth, schema: { params: personParams, body: recordBody } },
+      async (request) => {
+        const id = assertAccess(request, request.params.id);
+        if (kind === 'userinfo-base') return saveBaseRecord(app.db, id, request.body);
+        const record = mergedRecord(readPersonRecord(app.db, id, kind), request.body);
+        writePersonRecord(app.db, id, kind, record);
+        return record;
+      },
+    );
+  }
+}

@@ -1,0 +1,97 @@
+import type { DB } from '../../../db/connection';
+import { all, one, run } from '../../../db/query';
+import { formatDateTime } from '../../../time';
+import type { RecordContent } from './pictures';
+
+function parseContent(text: string): RecordContent {
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RecordContent) : {};
+}
+
+export interface StoredMedical {
+  id: number;
+  userId: number;
+  content: RecordContent;
+}
+
+/** A person's medical visits in the order they were made. */
+export function medicalRecordsOf(db: DB, userId: number): StoredMedical[] {
+  return all<{ id: number; user_id: number; content: string }>(db, 'SELECT id, user_id, content FROM medical_records WHERE user_id = ? ORDER BY id', [userId]).map(
+    (row) => ({ id: row.id, userId: row.user_id, content: parseContent(row.content) }),
+  );
+}
+
+/** A medical visit of that person, or undefined (also when it is another person's). */
+export function medicalRecord(db: DB, userId: number, recordId: number): StoredMedical | undefined {
+  const row = one<{ id: number; user_id: number; content: string }>(db, 'SELECT id, user_id, content FROM medical_records WHERE id = ? AND user_id = ?', [
+    recordId,
+    userId,
+  ]);
+  return row && { id: row.id, userId: row.user_id, content: parseContent(row.content) };
+}
+
+export function insertMedical(db: DB, userId: number, content: RecordContent): number {
+  const now = formatDateTime();
+  return Number(
+    run(db, 'INSERT INTO medical_records (user_id, content, created, updated) VALUES (?, ?, ?, ?)', [userId, JSON.stringify(content), now, now]).lastInsertRowid,
+  );
+}
+
+export function updateMedical(db: DB, recordId: number, content: RecordContent): void {
+  run(db, 'UPDATE medical_records SET content = ?, updated = ? WHERE id = ?', [JSON.stringify(content), formatDateTime(), recordId]);
+}
+
+export interface StoredExam {
+  id: number;
+  userId: number;
+  category: string;
+  title: string;
+  content: RecordContent;
+}
+
+type ExamRow = { id: number; user_id: number; category: string; title: string; content: string };
+const toExam = (row: ExamRow): StoredExam => ({ id: row.id, userId: row.user_id, category: row.category, title: row.title, content: parseContent(row.content) });
+
+/** A person's check-up and follow-up records of every kind, in the order they were made. */
+export function examRecordsOf(db: DB, userId: number): StoredExam[] {
+  return all<ExamRow>(db, 'SELECT id, user_id, category, title, content FROM exam_records WHERE user_id = ? ORDER BY id', [userId]).map(toExam);
+}
+
+export function examRecord(db: DB, recordId: number): StoredExam | undefined {
+  const row = one<ExamRow>(db, 'SELECT id, user_id, category, title, content FROM exam_records WHERE id = ?', [recordId]);
+  return row && toExam(row);
+}
+
+export interface NewExam {
+  userId: number;
+  category: string;
+  title: string;
+  subtitle: string;
+  content: RecordContent;
+}
+
+export function insertExam(db: DB, exam: NewExam): number {
+  const now = formatDateTime();
+  return Number(
+    run(db, 'INSERT INTO exam_records (user_id, category, title, subtitle, content, created, updated) VALUES (?, ?, ?, ?, ?, ?, ?)', [
+      exam.userId,
+      exam.category,
+      exam.title,
+      exam.subtitle,
+      JSON.stringify(exam.content),
+      now,
+      now,
+    ]).lastInsertRowid,
+  );
+}
+
+export function updateExam(db: DB, recordId: number, exam: Omit<NewExam, 'userId'>): void {
+  run(db, 'UPDATE exam_records SET category = ?, title = ?, subtitle = ?, content = ?, updated = ? WHERE id = ?', [
+    exam.category,
+    exam.title,
+    exam.subtitle,
+    JSON.stringify(exam.content),
+    formatDateTime(),
+    recordId,
+  ]);
+}
