@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { openApp } from './support';
+
 // Near the Tiananmen Gate; the stand-in answers with the nearest place of its fixture.
 const position = { latitude: 39.9087, longitude: 116.3975 };
 
@@ -12,9 +14,20 @@ test('a browser position reaches the device address with the map service address
   const address: string = (await answer.json()).regeocode.formatted_address;
   expect(address).not.toBe('');
 
-  // A stored token counts as signed in, which the call entry asks for.
-  await page.addInitScript(() => window.localStorage.setItem('token', 'browser-test-token'));
-  await page.goto('/');
+  // Signed in as the verified demo member, as a sign-in in an earlier run leaves the browser; the
+  // call entry asks for it. Its packages waiting for activation would raise their reminder.
+  const login = await request.post('/user-interface/login', { data: { username: '13800000001', password: 'Lanyi2027' } });
+  const { token, accountInfo } = await login.json();
+  await page.addInitScript(
+    ({ token, accountInfo }) => {
+      window.localStorage.setItem('token', token);
+      window.localStorage.setItem('userid', String(accountInfo.id));
+      window.localStorage.setItem('root', JSON.stringify({ userInfoModel: { accountInfo } }));
+    },
+    { token, accountInfo },
+  );
+  await page.route('**/member-interface/users/*/bought', (route) => route.fulfill({ json: [] }));
+  await openApp(page);
 
   await page.getByRole('tab', { name: '直升机呼救', exact: true }).click();
   await expect(page.getByText('开启定位服务')).toBeVisible();

@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+import { openApp, tab } from './support';
+
+/** The profile's entry to the about page, open to everyone (a link or a button row). */
+const aboutEntry = (page: Page) =>
+  page.getByRole('link', { name: '关于我们' }).or(page.getByRole('button', { name: '关于我们', exact: true }));
 
 /** The persisted state as the app last wrote it, parsed. */
 async function storedRoot(page: Page): Promise<Record<string, Record<string, unknown>> | null> {
@@ -10,15 +14,14 @@ async function storedRoot(page: Page): Promise<Record<string, Record<string, unk
 
 test.describe('the three-tab shell', () => {
   test('loads from the substitute server and switches tabs', async ({ page }) => {
-    await page.goto('/');
-    await expect(tab(page, '首页')).toBeVisible();
+    await openApp(page);
     await expect(tab(page, '我的')).toBeVisible();
     await expect(tab(page, '直升机呼救')).toBeVisible();
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 
     await tab(page, '我的').click();
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('link', { name: '设置' })).toBeVisible();
+    await expect(aboutEntry(page)).toBeVisible();
 
     // The raised call button is not drawn while its own tab is shown.
     await tab(page, '直升机呼救').click();
@@ -33,20 +36,20 @@ test.describe('the three-tab shell', () => {
   });
 
   test('opens a stack screen from a tab and comes back to that tab', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await tab(page, '我的').click();
-    await page.getByRole('link', { name: '设置' }).click();
-    await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+    await aboutEntry(page).click();
+    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
     await expect(tab(page, '我的')).toBeHidden();
 
     // The back control carries the title of the tab the screen was opened from.
     await page.getByRole('link', { name: '我的, back' }).click();
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('link', { name: '设置' })).toBeVisible();
+    await expect(aboutEntry(page)).toBeVisible();
   });
 
   test('keeps the persisted state across a reload', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     // Writing starts once the stored state has been read; the configuration lands in it.
     await expect.poll(async () => (await storedRoot(page))?.commonModel?.adminCommonConfig).toHaveProperty('splash');
 
@@ -55,8 +58,7 @@ test.describe('the three-tab shell', () => {
     root.commonModel.curPage = 'home';
     await page.evaluate((text) => window.localStorage.setItem('root', text), JSON.stringify(root));
 
-    await page.reload();
-    await expect(tab(page, '首页')).toBeVisible();
+    await openApp(page);
     // The restored member survives the app's own writes after the restart; the run marker does not.
     await page.waitForTimeout(1500);
     const after = (await storedRoot(page))!;

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { consentTitle, skipButton, tab } from './support';
+
+/** A splash picture the web image shows only once it has loaded. */
+const splashPicture = (page: Page) => page.locator('img[src*="/static/splash-"]').first();
+
+test.describe('start-up through the consent page and the splash', () => {
+  test('first start: consent page, then the server splash pictures with their countdown, then "首页"', async ({ page }) => {
+    await page.goto('/');
+    await expect(consentTitle(page)).toBeVisible();
+    await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
+    await expect(tab(page, '首页')).toHaveCount(0);
+
+    await page.getByText('同意', { exact: true }).click();
+    await expect(consentTitle(page)).toBeHidden();
+    await expect(splashPicture(page)).toBeAttached();
+    // The count shows from the first tick on and goes down once a second.
+    await expect(skipButton(page)).toHaveText(/^[1-4] 跳过$/, { timeout: 3000 });
+    await expect(skipButton(page)).toHaveText('1 跳过', { timeout: 5000 });
+
+    // The fifth tick ends it: the home tab comes in and takes presses.
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 8000 });
+    await expect(skipButton(page)).toHaveCount(0);
+    await tab(page, '我的').click();
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => window.localStorage.getItem('userAgreementChecked'))).toBe('YES');
+  });
+
+  test('" 跳过" ends the splash at once', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('userAgreementChecked', 'YES'));
+    await page.goto('/');
+    await expect(splashPicture(page)).toBeAttached();
+    await skipButton(page).click();
+    // Only the 500 ms fade stands between the press and the tabs.
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 1500 });
+    await expect(skipButton(page)).toHaveCount(0);
+  });
+
+  test('a second start shows no consent page and the splash from the restored configuration', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('同意', { exact: true }).click();
+    await skipButton(page).click();
+    await expect(tab(page, '首页')).toBeVisible();
+    await expect
+      .poll(async () => page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}').commonModel?.adminCommonConfig?.splash))
+      .toHaveLength(2);
+
+    // The server's configuration does not answer this time: the pictures come from the stored state.
+    await page.route('**/user-interface/configuration/**', (route) => route.abort());
+    await page.reload();
+    await expect(splashPicture(page)).toBeAttached();
+    await expect(consentTitle(page)).toHaveCount(0);
+    await expect(skipButton(page)).toHaveText('4 跳过', { timeout: 3000 });
+    await skipButton(page).click();
+    await expect(tab(page, '首页')).toBeVisible();
+  });
+});
