@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { FORBIDDEN_TEXT, issueToken } from '../src/auth';
 import { one, run } from '../src/db/query';
-import { addHouseholdMember } from '../src/membership/households';
+import { addHouseholdMember, householdMembers } from '../src/membership/households';
+import { parseIdNumber } from '../src/routes/user-interface/realName';
 import { EXAM_KIND_UNKNOWN_TEXT, EXAM_NOT_FOUND_TEXT } from '../src/routes/user-interface/records/exams';
 import { MEDICAL_NOT_FOUND_TEXT } from '../src/routes/user-interface/records/medical';
 import { PICTURE_NOT_OWN_TEXT } from '../src/routes/user-interface/records/pictures';
@@ -291,9 +292,13 @@ describe('demo records', () => {
     assert.ok(new Set(summary.map((entry) => entry.title)).size >= 3);
     assert.ok(summary.every((entry) => entry.title !== '高血压健康检查'));
     assert.ok(summary.every((entry) => /^\d{4}-\d{2}-\d{2}$/.test(entry.examTime)));
-    const base = await ok(caller, 'GET', `/users/${holder.id}/userinfo-base`);
-    assert.equal(base.姓名, '林明远');
-    assert.match(base.身份证号, /^\d{17}[\dX]$/);
+    // Every verified person of the household has an ID number that agrees with their birth date and sex.
+    const verified = [holder.id, ...householdMembers(app.db, holder.id).filter((m) => m.isRealName).map((m) => m.id)];
+    assert.ok(verified.length > 1);
+    for (const id of verified) {
+      const base = await ok(caller, 'GET', `/users/${id}/userinfo-base`);
+      assert.deepEqual(parseIdNumber(base.身份证号), { birth: base.出生日期, sex: base.性别 }, String(id));
+    }
     assert.ok((await ok(caller, 'GET', `/users/${holder.id}/userinfo-medicalsummary`)).length >= 1);
   });
 });

@@ -1,14 +1,28 @@
 import type { DB } from '../db/connection';
 import { one } from '../db/query';
+import { householdMembers } from '../membership/households';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../membership/records';
 import { insertExam, insertMedical } from '../routes/user-interface/records/store';
 import type { SeedStep } from './index';
 
 // Health records of 13800000001 so the archive is not empty in the demo: check-ups and follow-ups of
 // a few kinds (none of hypertension: a browser test adds the first) and two medical visits. The basic
-// record carries the identity verification fixed, with an invented ID number of a valid check digit.
+// record carries the identity verification fixed, with an invented ID number of a valid check digit;
+// so do the verified members', whose locked ID row could otherwise never pass the form's ID check.
 
 const HOLDER_PHONE = '13800000001';
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK_CHARS = '10X98765432';
+
+/** An invented number of the demo district for a birth date and sex, with its check character. */
+export function demoIdNumber(birth: string, sex: string, serial: number): string {
+  // The 17th digit is odd for men and even for women.
+  const order = serial * 2 + (sex === '男' ? 1 : 0);
+  const first17 = `110105${birth.replace(/-/g, '')}${String(order).padStart(3, '0')}`;
+  const sum = WEIGHTS.reduce((total, weight, i) => total + weight * Number(first17[i]), 0);
+  return first17 + CHECK_CHARS[sum % 11];
+}
 
 const medication = (key: string, name: string, frequency: string, dose: string, unit: string) => ({
   key,
@@ -61,7 +75,7 @@ export const healthRecordsSeed: SeedStep = {
         姓名: holder.name,
         性别: holder.sex,
         出生日期: holder.birth,
-        身份证号: '110105198604120038',
+        身份证号: demoIdNumber(holder.birth, holder.sex, 1),
         工作单位: '岚翊示范科技有限公司',
         本人电话: HOLDER_PHONE,
         民族: '汉族',
@@ -71,6 +85,14 @@ export const healthRecordsSeed: SeedStep = {
         文化程度: '大学本科',
       });
     }
+    householdMembers(db, holder.id)
+      .filter((member) => member.isRealName)
+      .forEach((member, i) => {
+        const base = readPersonRecord(db, member.id, BASE_RECORD);
+        const person = one<{ sex: string; birth: string }>(db, 'SELECT sex, birth FROM users WHERE id = ?', [member.id]);
+        if (!base || !person || base['身份证号'] || !person.birth) return;
+        writePersonRecord(db, member.id, BASE_RECORD, { ...base, 身份证号: demoIdNumber(person.birth, person.sex, i + 2) });
+      });
     for (const exam of exams) insertExam(db, { userId: holder.id, subtitle: 'need rm', ...exam });
     for (const visit of visits) insertMedical(db, holder.id, visit);
   },
