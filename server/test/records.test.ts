@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { FORBIDDEN_TEXT, issueToken } from '../src/auth';
 import { one, run } from '../src/db/query';
+import { FIRST_AID_INCOMPLETE_TEXT } from '../src/membership/firstAid';
 import { addHouseholdMember, householdMembers } from '../src/membership/households';
 import { parseIdNumber } from '../src/routes/user-interface/realName';
 import { EXAM_KIND_UNKNOWN_TEXT, EXAM_NOT_FOUND_TEXT } from '../src/routes/user-interface/records/exams';
@@ -112,6 +113,21 @@ describe('single records', () => {
     assert.deepEqual(await ok(fresh, 'GET', `/users/${fresh.userId}/userinfo-rescue`), body);
   });
 
+  test('the first-aid check reads the saved record: "急救档案不完整" until every row and its companion hold a value', async () => {
+    const person = signedInUser(app);
+    const check = () => app.inject({ url: `/member-interface/user/${person.userId}/checkrescuefile`, headers: person.auth });
+    assert.equal((await check()).body, FIRST_AID_INCOMPLETE_TEXT);
+    const complete = {
+      紧急联系人: '王芳', 紧急联系人电话: '13912345678', 血型: 'A型', 身高: '170', 体重: '60',
+      药物过敏史: ['无'], 药物过敏史其他: '', 家族史: ['无'], 家族史内容: '', 既往史疾病: ['无'], 既往史疾病内容: '',
+      既往史手术: '有', 既往史手术描述: '', 既往史外伤: '无', 既往史外伤描述: '', 既往史输血: '无', 既往史输血描述: '',
+    };
+    await ok(person, 'PUT', `/users/${person.userId}/userinfo-rescue`, complete);
+    assert.equal((await check()).body, FIRST_AID_INCOMPLETE_TEXT);
+    await ok(person, 'PUT', `/users/${person.userId}/userinfo-rescue`, { ...complete, 既往史手术描述: '阑尾切除' });
+    assert.notEqual((await check()).body, FIRST_AID_INCOMPLETE_TEXT);
+  });
+
   test('members the form lacks are kept by a save; the server\'s own ids are never stored', async () => {
     const person = signedInUser(app);
     await ok(person, 'PUT', `/users/${person.userId}/userinfo-base`, { 姓名: '周宁', 婚姻状态: '已婚', 联系人: '周父' });
@@ -131,6 +147,21 @@ describe('single records', () => {
     assert.equal(nameOf(), '郑一鸣');
     await ok(person, 'PUT', `/users/${person.userId}/userinfo-base`, { 姓名: '' });
     assert.equal(nameOf(), '郑一鸣');
+  });
+
+  test('the profile completion never blanks a name and never renames a verified person', async () => {
+    const cases: Array<[string, number, string, string]> = [
+      ['unverified, empty name sent', 0, '', '吴桐'],
+      ['unverified, blank name sent', 0, '  ', '吴桐'],
+      ['unverified, new name', 0, '吴雨桐', '吴雨桐'],
+      ['verified, new name', 1, '吴雨桐', '吴桐'],
+    ];
+    for (const [what, verified, sent, expected] of cases) {
+      const person = signedInUser(app);
+      run(app.db, "UPDATE users SET name = '吴桐', is_real_name = ? WHERE id = ?", [verified, person.userId]);
+      await ok(person, 'PUT', `/user/${person.userId}/sex-birth`, { name: sent, sex: '女', birth: '1995-05-05' });
+      assert.equal(one<{ name: string }>(app.db, 'SELECT name FROM users WHERE id = ?', [person.userId])?.name, expected, what);
+    }
   });
 
   test('a verified person\'s locked fields keep what verification fixed; the other fields change', async () => {
