@@ -1,9 +1,35 @@
-import type { ReactNode } from 'react';
+import { DefaultTheme, ThemeContext, type Theme } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Draws its children, then (once they exist) the app-wide prompts above every screen. */
+import { CompatibilityConfig } from '../widgets';
+import { AuthFaceModal, AuthModal, UserInfoCompleteModal } from './AccountPrompts';
+import { ActiveBenefitModal } from './ActiveBenefitModal';
+import { MedicalRecordTypeModal } from './MedicalRecordTypeModal';
+import { OtherMemberModal } from './OtherMemberModal';
+import { PaymentModal } from './PaymentModal';
+
+// Before the children draw, so headers drawn by screens match the navigator's own.
+function publishTheme(theme: Theme) {
+  CompatibilityConfig.theme = theme;
+}
+
+/** Draws its children, then the app-wide prompts above every screen. */
 export function ModalHost({ children }: { children?: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  // Outside the navigation container this is the stack's default theme.
+  publishTheme(useContext(ThemeContext) ?? DefaultTheme);
+  return (
+    <View style={styles.fill}>
+      {children}
+      <MedicalRecordTypeModal />
+      <OtherMemberModal />
+      <PaymentModal />
+      <AuthModal />
+      <UserInfoCompleteModal />
+      <AuthFaceModal />
+      <ActiveBenefitModal />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

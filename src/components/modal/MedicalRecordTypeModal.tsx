@@ -1,0 +1,41 @@
+import { Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ScreenName } from '../../app/routes';
+import type { RootState } from '../../core/store';
+import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
+import { NormalSubColor, createStyles } from '../theme';
+import { CommonDialog } from '../widgets';
+import { boundNavigation, useClosePrompt, usePromptFlag } from './promptState';
+
+/** Asks which kind of medical record to add, then opens a new record of that kind. */
+export function MedicalRecordTypeModal() {
+  const store = useStore<RootState>();
+  const visible = usePromptFlag('medicalInfoVisible');
+  const close = useClosePrompt('openMedicalModal');
+  useBackWhileVisible(visible, close);
+
+  // Closes in any case; opens the editor only when some screen bound its navigation.
+  const closeAndOpen = (route: string) => () => {
+    close();
+    boundNavigation(store.getState())?.navigate(route);
+  };
+
+  return (
+    <CommonDialog
+      visible={visible}
+      title="添加"
+      onClose={close}
+      cancelText="门诊信息"
+      onCancel={closeAndOpen(ScreenName.outPatientEditInfo)}
+      okText="住院信息"
+      onOk={closeAndOpen(ScreenName.inHospitalEditInfo)}
+    >
+      <Text style={styles.note}>选择添加门诊信息/住院信息</Text>
+    </CommonDialog>
+  );
+}
+
+const styles = createStyles({
+  note: { textAlign: 'center', color: NormalSubColor, fontSize: 14 },
+});
