@@ -35,7 +35,7 @@ describe('the account record', () => {
     const verified = await me(await signIn('13800000001'));
     assert.deepEqual(
       [verified.isRealName, verified.isSetPwd, Boolean(verified.name), verified.sex !== '', verified.birth !== '', verified.member, verified.openId],
-      ['1', true, true, true, true, '', '0'],
+      ['1', true, true, true, true, '家庭会员', '0'],
     );
     const incomplete = await me(await signIn('13800000003'));
     assert.deepEqual([incomplete.name, incomplete.sex, incomplete.birth, incomplete.isRealName], ['', '', '', '0']);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import amapRoutes from './amap';
+import paymentRoutes from './payments';
 import smsOutboxRoutes from './sms';
 import wechatRoutes from './wechat';
 
@@ -8,4 +9,5 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
   await app.register(amapRoutes, { prefix: '/amap' });
   await app.register(wechatRoutes, { prefix: '/wechat' });
   await app.register(smsOutboxRoutes, { prefix: '/sms' });
+  await app.register(paymentRoutes, { prefix: '/payments' });
 }

@@ -40,6 +40,7 @@ export interface BoughtRow {
   payment_user_name: string;
   payment_amount: number;
   beneficiaries: string;
+  years: number;
   package_name: string;
   package_category: string;
   activation_time: number;
@@ -82,6 +83,10 @@ export function effectiveState(row: Pick<BoughtRow, 'active' | 'rescues_left' | 
 
 const BOUGHT_SELECT = `SELECT b.*, p.name AS package_name, p.category AS package_category, p.activation_time, u.name AS owner_name
   FROM bought_benefits b JOIN benefit_packages p ON p.id = b.package_id JOIN users u ON u.id = b.user_id`;
+
+export function findBought(db: DB, id: number): BoughtRow | undefined {
+  return one<BoughtRow>(db, `${BOUGHT_SELECT} WHERE b.id = ?`, [id]);
+}
 
 /** The packages that cover the person or that the person bought, newest first. */
 export function boughtOf(db: DB, userId: number): BoughtRow[] {

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import activationRoutes from './activation';
 import catalogueRoutes from './catalogue';
+import orderRoutes from './orders';
 import peopleRoutes from './people';
 import rescueRoutes from './rescue';
 
@@ -8,4 +10,6 @@ export default async function memberInterface(app: FastifyInstance): Promise<voi
   await app.register(catalogueRoutes);
   await app.register(peopleRoutes);
   await app.register(rescueRoutes);
+  await app.register(orderRoutes);
+  await app.register(activationRoutes);
 }

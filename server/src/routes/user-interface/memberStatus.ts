@@ -1,18 +1,14 @@
 import type { DB } from '../../db/connection';
+import { memberStatusText, memberTypeText } from '../../membership/packages';
 
-// The membership of an account as the badges show it. Nobody holds a package yet, so both are ''
-// (the type badge then reads "非会员"); the package work fills these in from the account's packages.
+// The membership of an account as the badges show it, worked out from its packages as they stand now.
 
-/** `member` of the account record: the membership type text, '' for no member. */
+/** `member` of the account record: the membership type text, '' for no member (shown as "非会员"). */
 export function memberTypeOf(db: DB, userId: number): string {
-  void db;
-  void userId;
-  return '';
+  return memberTypeText(db, userId);
 }
 
-/** `vipstatus` of the status call: the membership status text, '' for no member. */
+/** `vipstatus` of the status call: the membership status text, '' without a package. */
 export function memberStatusOf(db: DB, userId: number): string {
-  void db;
-  void userId;
-  return '';
+  return memberStatusText(db, userId);
 }

@@ -1,0 +1,200 @@
+import crypto from 'node:crypto';
+import type { DB } from '../db/connection';
+import { one, run, transaction } from '../db/query';
+import { httpError } from '../errors';
+import { nowMs, formatDateTime } from '../time';
+import { householdPeople } from './households';
+import { STATE, findPackage } from './packages';
+import { YEAR_OPTIONS, centsToYuan, orderAmountCents, yuanText } from './pricing';
+
+export const ORDER_NOT_OWN_TEXT = '只能以本人账号下单';
+export const ORDER_PACKAGE_NOT_FOUND_TEXT = '该套餐不存在';
+export const QTY_INVALID_TEXT = '购买年限无效，请选择1、2、3、5或6年';
+export const DUPLICATE_BENEFICIARY_TEXT = '权益人不能重复';
+export const NOT_IN_HOUSEHOLD_TEXT = '权益人不是您的家庭成员';
+export const SINGLE_FOR_BUYER_TEXT = '个人套餐只能为购买人本人购买';
+export const BUYER_NOT_VERIFIED_TEXT = '购买人尚未完成实名认证，请先完成实名认证';
+export const beneficiaryNotVerifiedText = (name: string) => `权益人${name}尚未完成实名认证，请先完成实名认证`;
+export const amountMismatchText = (cents: number) => `订单金额有误，应付金额为${yuanText(cents)}元，请刷新后重新下单`;
+export const ORDER_NOT_FOUND_TEXT = '订单不存在';
+export const ORDER_PAID_TEXT = '该订单已支付';
+
+export interface OrderRequest {
+  amount: number;
+  userid: string | number;
+  qty: number;
+  glist: (string | number)[];
+  btype: 'package';
+  beneficiaries: { id: string | number; name?: string }[];
+  paymentType: 'wx' | 'alipay';
+}
+
+export interface OrderRow {
+  id: string;
+  buyer_id: number;
+  package_id: number;
+  qty: number;
+  amount_cents: number;
+  beneficiaries: string;
+  payment_type: string;
+  prepay_id: string | null;
+  created: string;
+  paid: string;
+}
+
+/** The name a bought package shows for a person: the verified name, else nickname, else phone. */
+function shownName(person: { name: string; nickname?: string; phone: string | null }): string {
+  return person.name || person.nickname || person.phone || '';
+}
+
+function newOrderId(): string {
+  const stamp = formatDateTime().replace(/\D/g, '');
+  return `LY${stamp}${String(crypto.randomInt(0, 1_000_000)).padStart(6, '0')}`;
+}
+
+/**
+ * Checks an order against the server's rules and stores it unpaid; the answer is its id. The
+ * amount is the server's own; a client amount that differs is refused, never taken.
+ */
+export function createOrder(db: DB, callerId: number, order: OrderRequest): string {
+  if (Number(order.userid) !== callerId) throw httpError(403, ORDER_NOT_OWN_TEXT);
+  const pkg = findPackage(db, Number(order.glist[0]));
+  if (!pkg) throw httpError(404, ORDER_PACKAGE_NOT_FOUND_TEXT);
+  if (!(YEAR_OPTIONS as readonly number[]).includes(order.qty)) throw httpError(400, QTY_INVALID_TEXT);
+
+  const ids = order.beneficiaries.map((b) => Number(b.id));
+  if (new Set(ids).size !== ids.length) throw httpError(400, DUPLICATE_BENEFICIARY_TEXT);
+  const household = new Map(householdPeople(db, callerId).map((person) => [person.id, person]));
+  const people = ids.map((id) => household.get(id));
+  if (people.some((person) => !person)) throw httpError(403, NOT_IN_HOUSEHOLD_TEXT);
+  if (pkg.category === 'single' && (ids.length !== 1 || ids[0] !== callerId)) throw httpError(400, SINGLE_FOR_BUYER_TEXT);
+
+  const buyer = household.get(callerId)!;
+  if (!buyer.isRealName) throw httpError(403, BUYER_NOT_VERIFIED_TEXT);
+  const unverified = people.find((person) => !person!.isRealName);
+  if (unverified) throw httpError(403, beneficiaryNotVerifiedText(shownName(unverified)));
+
+  const cents = orderAmountCents(pkg, order.qty, ids.length);
+  if (Math.round(order.amount * 100) !== cents) throw httpError(400, amountMismatchText(cents));
+
+  const id = newOrderId();
+  run(
+    db,
+    'INSERT INTO orders (id, buyer_id, package_id, qty, amount_cents, beneficiaries, payment_type, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    [id, callerId, pkg.id, order.qty, cents, JSON.stringify(people.map((p) => ({ id: String(p!.id), name: shownName(p!) }))), order.paymentType, formatDateTime()],
+  );
+  return id;
+}
+
+/** The caller's own order that is still to be paid, or the refusal that says why not. */
+export function unpaidOrderOf(db: DB, callerId: number, orderId: string): OrderRow {
+  const order = one<OrderRow>(db, 'SELECT * FROM orders WHERE id = ? AND buyer_id = ?', [orderId, callerId]);
+  if (!order) throw httpError(404, ORDER_NOT_FOUND_TEXT);
+  if (order.paid) throw httpError(409, ORDER_PAID_TEXT);
+  return order;
+}
+
+// The substitute payment services sign with a key made when the server starts: nothing in the
+// source, and nothing any other party could check against.
+let alipayKey: crypto.KeyObject | null = null;
+const wxKey = crypto.randomBytes(32);
+
+function alipaySigningKey(): crypto.KeyObject {
+  alipayKey ??= crypto.generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey;
+  return alipayKey;
+}
+
+export const ALIPAY_APP_ID = '2027000000000001';
+export const WX_PARTNER_ID = '1900000001';
+
+/** The order string the Alipay SDK takes: sorted, URL-encoded pairs and an RSA2 signature. */
+export function signAlipayOrder(db: DB, order: OrderRow): string {
+  const pkg = findPackage(db, order.package_id);
+  const params: Record<string, string> = {
+    app_id: ALIPAY_APP_ID,
+    biz_content: JSON.stringify({
+      out_trade_no: order.id,
+      total_amount: yuanText(order.amount_cents),
+      subject: pkg?.name ?? '会员套餐',
+      product_code: 'QUICK_MSECURITY_PAY',
+    }),
+    charset: 'utf-8',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    timestamp: formatDateTime(),
+    version: '1.0',
+  };
+  const keys = Object.keys(params).sort();
+  const content = keys.map((key) => `${key}=${params[key]}`).join('&');
+  const sign = crypto.sign('sha256', Buffer.from(content), alipaySigningKey()).toString('base64');
+  return [...keys.map((key) => `${key}=${encodeURIComponent(params[key])}`), `sign=${encodeURIComponent(sign)}`].join('&');
+}
+
+export interface WxPayRequest {
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  package: string;
+  sign: string;
+}
+
+/** The pay request the WeChat SDK takes; each signing makes a new prepay id for the order. */
+export function wxPayRequest(db: DB, order: OrderRow): WxPayRequest {
+  const prepayId = `wx${crypto.randomBytes(14).toString('hex')}`;
+  run(db, 'UPDATE orders SET prepay_id = ? WHERE id = ?', [prepayId, order.id]);
+  const fields = {
+    partnerId: WX_PARTNER_ID,
+    prepayId,
+    nonceStr: crypto.randomBytes(16).toString('hex'),
+    timeStamp: String(Math.floor(nowMs() / 1000)),
+    package: 'Sign=WXPay',
+  };
+  const content = Object.entries(fields)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([key, value]) => `${key.toLowerCase()}=${value}`)
+    .join('&');
+  return { ...fields, sign: crypto.createHmac('sha256', wxKey).update(content).digest('hex').toUpperCase() };
+}
+
+/**
+ * Marks the caller's unpaid order paid, once, and gives each person it covers a bought package
+ * waiting for activation. Finds the order by its id or by the prepay id of its WeChat request.
+ */
+export function completePayment(db: DB, callerId: number, key: { orderid?: string; prepayId?: string }): string[] {
+  return transaction(db, () => {
+    const found = key.orderid
+      ? one<{ id: string }>(db, 'SELECT id FROM orders WHERE id = ?', [key.orderid])
+      : one<{ id: string }>(db, 'SELECT id FROM orders WHERE prepay_id = ?', [key.prepayId ?? '']);
+    if (!found) throw httpError(404, ORDER_NOT_FOUND_TEXT);
+    const order = unpaidOrderOf(db, callerId, found.id);
+    const pkg = findPackage(db, order.package_id);
+    if (!pkg) throw httpError(404, ORDER_PACKAGE_NOT_FOUND_TEXT);
+    const now = formatDateTime();
+    const buyer = one<{ name: string; nickname: string; phone: string | null }>(db, 'SELECT name, nickname, phone FROM users WHERE id = ?', [callerId]);
+    run(db, 'UPDATE orders SET paid = ? WHERE id = ?', [now, order.id]);
+    const beneficiaries = JSON.parse(order.beneficiaries) as { id: string; name: string }[];
+    return beneficiaries.map((person) =>
+      String(
+        run(
+          db,
+          `INSERT INTO bought_benefits (user_id, package_id, buyer_id, order_id, active, rescues_left, created, years, payment_user_name, payment_amount, beneficiaries)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          [
+            Number(person.id),
+            pkg.id,
+            callerId,
+            order.id,
+            STATE.waiting,
+            pkg.rescues_count * order.qty,
+            now,
+            order.qty,
+            buyer ? shownName(buyer) : '',
+            centsToYuan(order.amount_cents),
+            order.beneficiaries,
+          ],
+        ).lastInsertRowid,
+      ),
+    );
+  });
+}

@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { issueToken } from '../src/auth';
+import { all, one } from '../src/db/query';
+import {
+  BUYER_NOT_VERIFIED_TEXT,
+  NOT_IN_HOUSEHOLD_TEXT,
+  ORDER_NOT_FOUND_TEXT,
+  ORDER_NOT_OWN_TEXT,
+  ORDER_PACKAGE_NOT_FOUND_TEXT,
+  ORDER_PAID_TEXT,
+  QTY_INVALID_TEXT,
+  SINGLE_FOR_BUYER_TEXT,
+  amountMismatchText,
+  beneficiaryNotVerifiedText,
+} from '../src/membership/orders';
+import { orderAmountCents } from '../src/membership/pricing';
+import { makeApp } from './helpers';
+
+interface Person {
+  id: number;
+  name: string;
+  auth: { authorization: string };
+}
+
+function demo(app: FastifyInstance, where: string, value: string): Person {
+  const row = one<{ id: number; name: string }>(app.db, `SELECT id, name FROM users WHERE ${where} = ?`, [value]);
+  assert.ok(row, value);
+  return { id: row.id, name: row.name, auth: { authorization: `Bearer ${issueToken(app.db, row.id)}` } };
+}
+
+describe('order amounts in whole cents', () => {
+  const family = (price: number, discount: number) => ({ price, discount, category: 'family' });
+  const cases: [string, { price: number; discount: number; category: string }, number, number, number][] = [
+    ['888 × 5 years × 3 at 8.8: no float artefact cent', family(888, 8.8), 5, 3, 1172160],
+    ['259 × 1 × 3 at 8.5', family(259, 8.5), 1, 3, 66045],
+    ['699 × 1 × 3 at 8.5', family(699, 8.5), 1, 3, 178245],
+    ['a family package for one person: no discount', family(259, 8.5), 1, 1, 25900],
+    ['a real fraction of a cent rounds up', family(0.99, 8.5), 1, 3, 253],
+    ['a single package ignores the discount', { price: 1980, discount: 8, category: 'single' }, 6, 1, 1188000],
+    ['a discount outside 0..10 counts as none', family(100, 0), 1, 2, 20000],
+  ];
+  for (const [name, pkg, years, people, cents] of cases) {
+    test(name, () => assert.equal(orderAmountCents(pkg, years, people), cents));
+  }
+});
+
+describe('orders, signing and the development payment', () => {
+  let app: FastifyInstance;
+  let head: Person;
+  let wife: Person;
+  let father: Person;
+  let daughter: Person;
+  let stranger: Person;
+
+  before(async () => {
+    app = await makeApp();
+    head = demo(app, 'phone', '13800000001');
+    stranger = demo(app, 'phone', '13800000002');
+    wife = demo(app, 'name', '林雅琴');
+    father = demo(app, 'name', '林建国');
+    daughter = demo(app, 'name', '林小满');
+  });
+  after(() => app.close());
+
+  const order = (by: Person, body: Record<string, unknown>) => app.inject({ method: 'POST', url: '/member-interface/order', headers: by.auth, payload: body });
+  const pair = (p: Person) => ({ id: String(p.id), name: p.name });
+  // The family package: 1680 a year, 8.5 折, activated at once.
+  const familyOrder = (by: Person, people: Person[], extra: Record<string, unknown> = {}) => ({
+    amount: (168000 * 2 * (people.length >= 2 ? people.length * 0.85 : 1)) / 100,
+    userid: String(by.id),
+    qty: 2,
+    glist: [2],
+    btype: 'package',
+    beneficiaries: people.map(pair),
+    paymentType: 'wx',
+    ...extra,
+  });
+  const orderCount = () => one<{ n: number }>(app.db, 'SELECT COUNT(*) AS n FROM orders')!.n;
+  const vipOf = async (p: Person) => (await app.inject({ url: `/user-interface/users/${p.id}/vipstatus`, headers: p.auth })).json().vipstatus;
+  const memberOf = async (p: Person) => (await app.inject({ url: `/user-interface/user/${p.id}`, headers: p.auth })).json().member;
+
+  test('the server refuses what its rules forbid, and stores no order for it', async () => {
+    const before = orderCount();
+    const cases: [string, () => Person, () => Record<string, unknown>, number, string][] = [
+      ['an amount a cent off', () => head, () => familyOrder(head, [head, wife], { amount: 5712.01 }), 400, amountMismatchText(571200)],
+      ['a year count no tile offers', () => head, () => familyOrder(head, [head, wife], { qty: 4, amount: 4 * 1680 * 2 * 0.85 }), 400, QTY_INVALID_TEXT],
+      ['a single package for the buyer and another', () => head, () => familyOrder(head, [head, wife], { glist: [1], amount: 3960 }), 400, SINGLE_FOR_BUYER_TEXT],
+      ['a single package for a member alone', () => head, () => familyOrder(head, [wife], { glist: ['1'], amount: 3960 }), 400, SINGLE_FOR_BUYER_TEXT],
+      ['a beneficiary outside the household', () => head, () => familyOrder(head, [head, stranger]), 403, NOT_IN_HOUSEHOLD_TEXT],
+      ['an unverified beneficiary', () => head, () => familyOrder(head, [head, daughter]), 403, beneficiaryNotVerifiedText('林小满')],
+      ['an unverified buyer', () => stranger, () => familyOrder(stranger, [stranger], { glist: [1], amount: 3960 }), 403, BUYER_NOT_VERIFIED_TEXT],
+      ['an order in another account’s name', () => head, () => familyOrder(wife, [wife]), 403, ORDER_NOT_OWN_TEXT],
+      ['an unknown package', () => head, () => familyOrder(head, [head], { glist: [999] }), 404, ORDER_PACKAGE_NOT_FOUND_TEXT],
+    ];
+    for (const [name, by, body, status, text] of cases) {
+      const res = await order(by(), body());
+      assert.deepEqual([res.statusCode, res.body], [status, text], name);
+    }
+    const malformed = await order(head, familyOrder(head, [head], { btype: 'gift', paymentType: 'cash' }));
+    assert.equal(malformed.statusCode, 400);
+    const anonymous = await app.inject({ method: 'POST', url: '/member-interface/order', payload: familyOrder(head, [head]) });
+    assert.equal(anonymous.statusCode, 401);
+    assert.equal(orderCount(), before);
+  });
+
+  test('signing answers both pay requests and pays nothing; the development route pays once, only the buyer', async () => {
+    const created = await order(head, familyOrder(head, [head, father]));
+    assert.equal(created.statusCode, 200, created.body);
+    const { orderid } = created.json();
+    assert.match(orderid, /^LY\d{20}$/);
+    assert.equal(await vipOf(father), '');
+
+    // Raw text, unlabelled as the app's text body goes out, or labelled text/plain.
+    for (const headers of [head.auth, { ...head.auth, 'content-type': 'text/plain;charset=UTF-8' }]) {
+      const signed = await app.inject({ method: 'POST', url: '/member-interface/alipay-signs', headers, payload: orderid });
+      assert.equal(signed.statusCode, 200, signed.body);
+      assert.match(String(signed.headers['content-type']), /^text\/plain/);
+      const params = new URLSearchParams(signed.body);
+      assert.deepEqual(JSON.parse(params.get('biz_content')!).out_trade_no, orderid);
+      assert.equal(JSON.parse(params.get('biz_content')!).total_amount, '5712.00');
+      assert.ok(params.get('sign'));
+    }
+    const wx = await app.inject({ method: 'POST', url: '/member-interface/wxpay', headers: head.auth, payload: { orderid } });
+    assert.deepEqual(Object.keys(wx.json()).sort(), ['nonceStr', 'package', 'partnerId', 'prepayId', 'sign', 'timeStamp']);
+    assert.equal(wx.json().package, 'Sign=WXPay');
+    assert.deepEqual(all(app.db, 'SELECT id FROM bought_benefits WHERE order_id = ?', [orderid]), []);
+    assert.equal(one<{ paid: string }>(app.db, 'SELECT paid FROM orders WHERE id = ?', [orderid])!.paid, '');
+
+    // Nobody signs or pays another's order.
+    const foreign = await app.inject({ method: 'POST', url: '/member-interface/wxpay', headers: wife.auth, payload: { orderid } });
+    assert.deepEqual([foreign.statusCode, foreign.body], [404, ORDER_NOT_FOUND_TEXT]);
+    const complete = (by: Person, body: object) => app.inject({ method: 'POST', url: '/dev/payments/complete', headers: by.auth, payload: body });
+    assert.equal((await complete(wife, { prepayId: wx.json().prepayId })).statusCode, 404);
+
+    const paid = await complete(head, { prepayId: wx.json().prepayId });
+    assert.equal(paid.statusCode, 200, paid.body);
+    assert.equal(paid.json().bought.length, 2);
+    const again = await complete(head, { orderid });
+    assert.deepEqual([again.statusCode, again.body], [409, ORDER_PAID_TEXT]);
+    const resign = await app.inject({ method: 'POST', url: '/member-interface/alipay-signs', headers: head.auth, payload: orderid });
+    assert.equal(resign.statusCode, 409);
+
+    const list = (await app.inject({ url: `/member-interface/users/${father.id}/bought`, headers: head.auth })).json();
+    assert.equal(list.length, 1);
+    const { id, created: boughtAt, ...rest } = list[0];
+    assert.match(String(id), /^\d+$/);
+    assert.match(boughtAt, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.deepEqual(rest, {
+      name: '家庭守护套餐',
+      active: '9',
+      rescuesCount: 4,
+      activeTime: '',
+      effectiveTime: '',
+      expirationTime: '',
+      goodsId: 2,
+      orders: orderid,
+      category: 'family',
+      ownerName: '林建国',
+      userId: String(father.id),
+      activationTime: 1,
+      orderInfo: { paymentUserName: head.name, paymentAmount: 5712, beneficiaries: [pair(head), pair(father)] },
+    });
+    // The covered account's badges follow its packages: waiting for activation, not yet a member.
+    assert.deepEqual([await vipOf(father), await memberOf(father)], ['救援保障待激活', '']);
+    assert.deepEqual([await vipOf(head), await memberOf(head)], ['救援保障中', '家庭会员']);
+  });
+
+  test('a cancelled or failed payment leaves the order unpaid, without packages', async () => {
+    const { orderid } = (await order(head, familyOrder(head, [head], { glist: [1], amount: 3960, paymentType: 'alipay' }))).json();
+    await app.inject({ method: 'POST', url: '/member-interface/alipay-signs', headers: head.auth, payload: orderid });
+    assert.deepEqual(all(app.db, 'SELECT id FROM bought_benefits WHERE order_id = ?', [orderid]), []);
+    const missing = await app.inject({ method: 'POST', url: '/dev/payments/complete', headers: head.auth, payload: { orderid: 'LY0' } });
+    assert.equal(missing.statusCode, 404);
+  });
+
+  test('the development payment does not exist outside development mode', async () => {
+    const prod = await makeApp({ dev: false });
+    try {
+      const person = demo(prod, 'phone', '13800000001');
+      const res = await prod.inject({ method: 'POST', url: '/dev/payments/complete', headers: person.auth, payload: { orderid: 'LY1' } });
+      assert.equal(res.statusCode, 404);
+    } finally {
+      await prod.close();
+    }
+  });
+});
