@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { CallTabScreen } from '../membership/call/CallTabScreen';
 import { HomeScreen } from '../membership/home/HomeScreen';
-import { placeholderWithLinks } from './PlaceholderScreen';
 import { ScreenName, type TabParamList, type TabScreenProps } from './routes';
 
 type TabComponent<N extends keyof TabParamList> = ComponentType<TabScreenProps<N>> | ComponentType<object>;
@@ -15,14 +15,5 @@ export type TabRoute = {
 export const tabRoutes: readonly TabRoute[] = [
   { name: ScreenName.home, component: HomeScreen },
   { name: ScreenName.call, component: CallTabScreen },
-  {
-    name: ScreenName.profile,
-    component: placeholderWithLinks([
-      ScreenName.familyMemberLayout,
-      ScreenName.helpCenter,
-      ScreenName.setting,
-      ScreenName.feedback,
-      ScreenName.about,
-    ]),
-  },
+  { name: ScreenName.profile, component: ProfileScreen },
 ];
