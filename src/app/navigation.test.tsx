@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nativeHeaders, renderWithNavigation, type NativeHeader } from '../test/renderWithNavigation';
+import { defaultName } from '../components/theme';
 import { back } from '../platform/back';
 import { fakeBack } from '../platform/back/fake';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -75,8 +76,10 @@ describe('route table', () => {
     if (stackRoutes.find((route) => route.name === name)?.component === PlaceholderScreen) {
       expect(screen.getByText(name)).toBeTruthy();
     }
+    // The first-aid record titles itself after the person: nobody signed in gives the default name.
+    const title = name === ScreenName.firstAidEditInfo ? `${defaultName}的急救档案` : name;
     const expected: Partial<NativeHeader> =
-      header === 'none' ? { hidden: true } : { hidden: false, title: name, backTitleVisible: header === 'standard' };
+      header === 'none' ? { hidden: true } : { hidden: false, title, backTitleVisible: header === 'standard' };
     expect(nativeHeaders()[1]).toMatchObject(expected);
   });
 

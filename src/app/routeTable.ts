@@ -7,6 +7,12 @@ import { MessageScreen } from '../account/message/MessageScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
 import { AddressSelectScreen } from '../membership/address/AddressSelectScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
+import { HealthDocLayoutScreen } from '../records/screens/archive/HealthDocLayoutScreen';
+import { VipInfoScreen } from '../records/screens/archive/VipInfoScreen';
+import { FirstAidEditScreen } from '../records/screens/personal/FirstAidEditScreen';
+import { InfoCompleteScreen } from '../records/screens/personal/InfoCompleteScreen';
+import { LifeHealthScreen } from '../records/screens/personal/LifeHealthScreen';
+import { VipInfoEditScreen } from '../records/screens/personal/VipInfoEditScreen';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { CompletePhoneNumberRoute, ScreenName, type AppStackScreenProps, type RouteName } from './routes';
@@ -54,10 +60,10 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.news, component: NewsScreen, header: 'bare' },
   { name: ScreenName.upload, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.aidRecord, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.vipInfo, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.vipInfoEdit, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.firstAidEditInfo, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.healtyDocLayout, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.vipInfo, component: VipInfoScreen, header: 'standard' },
+  { name: ScreenName.vipInfoEdit, component: VipInfoEditScreen, header: 'standard' },
+  { name: ScreenName.firstAidEditInfo, component: FirstAidEditScreen, header: 'standard' },
+  { name: ScreenName.healtyDocLayout, component: HealthDocLayoutScreen, header: 'standard' },
   // check-up and follow-up records: the routine pair, the other lists, their editors, medication
   { name: ScreenName.ms_normal_exam_layout, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.normalExamEditInfo, component: PlaceholderScreen, header: 'bare' },
@@ -90,9 +96,9 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.inHospitalEditInfo, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.medicaInfoLayout, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.outPatientEditInfo, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.lifeHealthEditInfo, component: PlaceholderScreen, header: 'bare' },
+  { name: ScreenName.lifeHealthEditInfo, component: LifeHealthScreen, header: 'bare' },
   { name: ScreenName.familyMemberLayout, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.infoComplete, component: PlaceholderScreen, header: 'bare' },
+  { name: ScreenName.infoComplete, component: InfoCompleteScreen, header: 'bare' },
   { name: CompletePhoneNumberRoute, component: CompletePhoneNumberScreen, header: 'bare' },
   { name: ScreenName.addressSelect, component: AddressSelectScreen, header: 'bare' },
   { name: ScreenName.appQr, component: PlaceholderScreen, header: 'standard' },

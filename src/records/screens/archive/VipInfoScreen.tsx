@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StatusBar, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { FormBuilder } from '../../../components/form';
+import { LayoutBlankBgColor, createStyles } from '../../../components/theme';
+import { Toasts } from '../../../components/toast';
+import { BlockButton } from '../../../components/widgets';
+import { vipInfoActions } from '../../../core/actions';
+import type { RootState } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { firstAidIsValidText } from '../../../core/utils';
+import { appAlert } from '../../../platform/alert';
+import { checkUserFirstAidIsValid, deleteFamilyMemberApi } from '../../api';
+import { getMemberType, isBlank, recordOwnerId } from '../../vipInfoModel';
+import { isVerifiedFlag, showsMember } from '../recordPerson';
+import { hubRowsFor, type HubDependencies } from './hubRows';
+
+/** The health archive of the holder, or of the family member the selection names. */
+export function VipInfoScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const vip = useAppSelector((state) => state.vipInfoModel);
+  const account = useAppSelector((state) => state.userInfoModel.accountInfo);
+  // The name the real-name row hands on is the one this hub opened with.
+  const [authName] = useState(() => String(store.getState().vipInfoModel.selectedMemberName || ''));
+  const [firstAidIncomplete, setFirstAidIncomplete] = useState(false);
+
+  useLayoutEffect(() => {
+    if (authName) navigation.setOptions({ title: authName });
+  }, [navigation, authName]);
+
+  useEffect(() => {
+    StatusBar.setBarStyle('dark-content');
+    const state = store.getState();
+    const holder = state.userInfoModel.accountInfo;
+    if (isBlank(state.vipInfoModel.selectedMemberName) && !showsMember(state.vipInfoModel, holder) && holder?.birth && holder?.sex) {
+      void dispatch(vipInfoActions.setCurrentVipMemberType(getMemberType(holder.birth, holder.sex)));
+    }
+    let open = true;
+    void checkUserFirstAidIsValid({ userId: recordOwnerId(state) }).then((answer) => {
+      // Only the server's own word marks the record: a check that got no answer says nothing.
+      if (open && answer.success && answer.result === firstAidIsValidText) setFirstAidIncomplete(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [dispatch, store]);
+
+  const member = showsMember(vip, account);
+  const verified = member ? isVerifiedFlag(vip.selectedMemberIsRealName) : isVerifiedFlag(account?.isRealName);
+  const rows = useMemo(() => hubRowsFor({ member, verified, firstAidIncomplete }), [member, verified, firstAidIncomplete]);
+  const dependencies: HubDependencies = { memberType: String(vip.selectedMemberType || ''), authName, verified };
+
+  const onClickRmMember = useCallback(() => {
+    const { selectedFamilyId, selectedUserId } = store.getState().vipInfoModel;
+    if (isBlank(selectedFamilyId) || isBlank(selectedUserId)) {
+      Toasts.info('权限不足');
+      return;
+    }
+    appAlert.showAlert('提示', '确定要删除此成员', [
+      { text: '取消' },
+      {
+        text: '删除',
+        onPress: () => {
+          void deleteFamilyMemberApi(selectedUserId, selectedFamilyId).then((answer) => {
+            if (!answer.success) return;
+            appAlert.showAlert('提示', '操作成功', [{ text: '确定' }]);
+            navigation.goBack();
+          });
+        },
+      },
+    ]);
+  }, [navigation, store]);
+
+  const inFamily = !isBlank(vip.selectedUserId) && !isBlank(vip.selectedFamilyId);
+  if (!inFamily) {
+    return <FormBuilder dataSource={rows} navigation={navigation} dispatch={dispatch} dependencies={dependencies} />;
+  }
+  return (
+    <ScrollView style={styles.page}>
+      <FormBuilder isPart dataSource={rows} navigation={navigation} dispatch={dispatch} dependencies={dependencies} />
+      {member ? (
+        <View style={styles.remove}>
+          <BlockButton onClick={onClickRmMember}>删除此成员</BlockButton>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export default VipInfoScreen;
+
+const styles = createStyles({
+  page: { flex: 1, backgroundColor: LayoutBlankBgColor },
+  remove: { paddingHorizontal: 15, paddingVertical: 30 },
+});

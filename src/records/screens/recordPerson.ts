@@ -1,0 +1,44 @@
+/** Whose records a record screen or the archive hub works on, worked out from the two store slices. */
+import type { AccountInfo } from '../../account/userInfoModel';
+import { defaultName } from '../../components/theme';
+import type { RootState } from '../../core/store';
+import { isBlank, recordOwnerId, type VipInfoState } from '../vipInfoModel';
+
+type PersonState = Pick<RootState, 'vipInfoModel' | 'userInfoModel'>;
+
+export type RecordPerson = {
+  /** The id whose records are read and written. */
+  ownerId: string;
+  /** The holder's own records: nobody selected, or the holder picked in the family list. */
+  isOwn: boolean;
+  verified: boolean;
+};
+
+/** '1' or true; '', '0' and false are not. */
+export const isVerifiedFlag = (flag: unknown): boolean => flag === '1' || flag === true;
+
+const sameId = (a: unknown, b: unknown) => !isBlank(a) && !isBlank(b) && String(a) === String(b);
+
+/** True when the selection names someone other than the holder. */
+export function showsMember(vip: Pick<VipInfoState, 'selectedUserId'>, account: AccountInfo | undefined): boolean {
+  return !isBlank(vip.selectedUserId) && !sameId(vip.selectedUserId, account?.id);
+}
+
+export function recordPersonOf(state: PersonState): RecordPerson {
+  const vip = state.vipInfoModel;
+  const account = state.userInfoModel.accountInfo;
+  const isOwn = !showsMember(vip, account);
+  return {
+    ownerId: String(recordOwnerId(state) ?? ''),
+    isOwn,
+    verified: isOwn ? isVerifiedFlag(account?.isRealName) : isVerifiedFlag(vip.selectedMemberIsRealName),
+  };
+}
+
+/** Header title of the first-aid record: the person's name and "的急救档案", or "急救档案" without a name. */
+export function firstAidTitle(state: PersonState): string {
+  const vip = state.vipInfoModel;
+  const account = state.userInfoModel.accountInfo;
+  const name = isBlank(vip.selectedUserId) ? account?.name || account?.nickname || defaultName : vip.selectedMemberName;
+  return name ? `${name}的急救档案` : '急救档案';
+}

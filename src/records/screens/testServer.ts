@@ -1,0 +1,23 @@
+/** A small routed record server for the record screens' tests: answers by method and path, keeps what it was sent. */
+import type { Handler, ReceivedRequest } from '../../test/httpServer';
+
+export type Answer = [status: number, body: unknown];
+
+export type RecordRoutes = Record<string, Answer | ((req: ReceivedRequest) => Answer)>;
+
+/** "GET /path" → answer; anything not listed is a 404. Texts are sent as they are. */
+export function routedHandler(routes: () => RecordRoutes): Handler {
+  return (req, res) => {
+    const key = `${req.method} ${req.url.split('?')[0]}`;
+    const route = routes()[key];
+    const [status, body] = typeof route === 'function' ? route(req) : (route ?? [404, '']);
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json' });
+    res.end(text);
+  };
+}
+
+/** The JSON bodies of the requests sent with `method` to `path`. */
+export function bodiesSent(requests: readonly ReceivedRequest[], method: string, path: string): Record<string, unknown>[] {
+  return requests.filter((req) => req.method === method && req.url === path).map((req) => JSON.parse(req.body) as Record<string, unknown>);
+}
