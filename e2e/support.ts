@@ -31,3 +31,61 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   }
   await expect(home).toBeVisible();
 }
+
+/** The SMS-code sign-in screen's heading. */
+export const smsSignInHeading = (page: Page) => page.getByRole('heading', { name: '手机验证码登录', exact: true });
+
+/** Opens the SMS-code sign-in from the home tab's greeting, unless a sign-in screen is open already. */
+export async function openSignIn(page: Page): Promise<void> {
+  if (await smsSignInHeading(page).isVisible()) return;
+  await tab(page, '首页').click();
+  await page.getByText('请登录', { exact: true }).click();
+  await expect(smsSignInHeading(page)).toBeVisible();
+}
+
+/** The latest code the substitute server sent to `phone` (development outbox). */
+export async function outboxCode(page: Page, phone: string): Promise<string> {
+  const answer = await page.request.get(`/dev/sms?phone=${phone}`);
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Presses the button of the app's open alert (the component kit's modal on the web). */
+export async function pressAlertButton(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+/** Asks for a code on the open screen, confirms the notice and reads the code from the outbox. */
+export async function requestSmsCode(page: Page, phone: string): Promise<string> {
+  // Screens below the open one stay in the page: the open one comes last.
+  await page.getByRole('button', { name: '获取验证码', exact: true }).last().click();
+  await expect(page.getByText(`已发送短信到${phone}`)).toBeVisible();
+  await pressAlertButton(page, '确定');
+  return outboxCode(page, phone);
+}
+
+/**
+ * Signs in by SMS code through the app's own screens and waits for the home tab. The server sends
+ * one code per phone a minute, across the whole run: a test that only needs a signed-in user
+ * signs in by password instead.
+ */
+export async function signInBySms(page: Page, phone: string): Promise<void> {
+  await openSignIn(page);
+  await page.getByPlaceholder('请输入11位手机号').fill(phone);
+  const code = await requestSmsCode(page, phone);
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(tab(page, '首页')).toBeVisible();
+}
+
+/** Signs in by account and password through the app's own screens and waits for the home tab. */
+export async function signInByPassword(page: Page, phone: string, password: string): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('link', { name: '手机号密码登录', exact: true }).click();
+  await page.getByPlaceholder('请输入手机号/用户名').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('checkbox').last().click();
+  await page.getByRole('button', { name: '登录', exact: true }).last().click();
+  await expect(tab(page, '首页')).toBeVisible();
+}
