@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { httpError } from '../../errors';
+import { type NewFamilyMember, addFamilyMember } from '../../membership/familyMembers';
 import { baseRecordOf, householdHead, householdIdOf, householdPeople, removeHouseholdMember } from '../../membership/households';
 
 export const HEAD_ONLY_TEXT = '只有家庭户主可以移除家庭成员';
@@ -9,7 +10,7 @@ export const NOT_A_MEMBER_TEXT = '该家庭成员不存在';
 
 const idPattern = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
 
-/** The household of an account: its members for the family list, and removing one of them. */
+/** The household of an account: its members for the family list, adding and removing one of them. */
 export default async function familyRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { id: string } }>(
     '/users/:id/family',
@@ -28,6 +29,34 @@ export default async function familyRoutes(app: FastifyInstance): Promise<void> 
           base: baseRecordOf(app.db, person),
         })),
       };
+    },
+  );
+
+  // The add dialog's new member: relation, name, and a phone with its 'sms' code, or neither.
+  app.post<{ Params: { familyId: string }; Body: NewFamilyMember }>(
+    '/users/family/:familyId',
+    {
+      onRequest: requireAuth,
+      schema: {
+        params: { type: 'object', required: ['familyId'], properties: { familyId: idPattern } },
+        body: {
+          type: 'object',
+          required: ['realation', 'name'],
+          properties: {
+            realation: { type: 'string', maxLength: 20 },
+            name: { type: 'string', minLength: 1, maxLength: 50, pattern: '\\S' },
+            phone: { type: 'string', maxLength: 20 },
+            code: { type: 'string', maxLength: 10 },
+            base: { type: 'object', maxProperties: 40 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { userId } = callerOf(request);
+      const id = addFamilyMember(app.db, userId, Number(request.params.familyId), request.body);
+      request.log.info({ memberId: id, headId: userId }, 'family member added');
+      return { id: String(id) };
     },
   );
 

@@ -1,0 +1,91 @@
+import type { DB } from '../db/connection';
+import { one, run, transaction } from '../db/query';
+import { httpError } from '../errors';
+import { checkPhone, requireSmsCode } from '../routes/user-interface/smsCodes';
+import { formatDateTime } from '../time';
+import { addHouseholdMember, householdHead } from './households';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from './records';
+
+export const HEAD_ONLY_ADD_TEXT = '只有家庭户主可以添加家庭成员';
+export const RELATION_INVALID_TEXT = '请选择与户主的关系';
+export const OWN_PHONE_TEXT = '不能将本人的手机号添加为家庭成员';
+export const ALREADY_MEMBER_TEXT = '该成员已在您的家庭中';
+export const OTHER_HOUSEHOLD_TEXT = '该手机号已加入其他家庭，无法添加';
+
+/** The relations the add dialog offers. */
+export const RELATIONS = ['父亲', '母亲', '丈夫', '妻子', '儿子', '女儿', '其他'] as const;
+
+/** The keys of a basic-information record, in the form's order. */
+export const BASE_KEYS = [
+  '头像', '姓名', '性别', '出生日期', '身份证号', '婚姻状态', '职业类别', '工作单位',
+  '本人电话', '联系人', '联系电话', '常住地址', '详细地址', '民族', 'RH阴性', '文化程度',
+] as const;
+
+export interface NewFamilyMember {
+  realation: string;
+  name: string;
+  phone?: string;
+  code?: string;
+  base?: Record<string, unknown>;
+}
+
+function baseRecord(given: Record<string, unknown> | undefined, fields: Record<string, string>): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const key of BASE_KEYS) {
+    const value = given?.[key];
+    record[key] = typeof value === 'string' ? value.trim().slice(0, 200) : '';
+  }
+  return { ...record, ...fields };
+}
+
+/** True when the account already belongs to a household other than `householdId`, as a member or as the head of members. */
+function inOtherHousehold(db: DB, userId: number, householdId: number): boolean {
+  const member = one(db, 'SELECT 1 FROM household_members WHERE user_id = ? AND household_id <> ?', [userId, householdId]);
+  const heads = one(db, 'SELECT 1 FROM households h JOIN household_members m ON m.household_id = h.id WHERE h.head_id = ?', [userId]);
+  return Boolean(member || heads);
+}
+
+/**
+ * Adds a member to the household the caller heads. A member with a phone needs that phone's 'sms'
+ * code (their consent); the phone of an existing account links that account, whose own record
+ * stays as it is. A member without a phone (a child) becomes an account of its own.
+ */
+export function addFamilyMember(db: DB, callerId: number, householdId: number, member: NewFamilyMember): number {
+  if (householdHead(db, householdId) !== callerId) throw httpError(403, HEAD_ONLY_ADD_TEXT);
+  if (!(RELATIONS as readonly string[]).includes(member.realation)) throw httpError(400, RELATION_INVALID_TEXT);
+  const name = member.name.trim();
+  const phone = (member.phone ?? '').trim();
+  const sex = typeof member.base?.['性别'] === 'string' ? (member.base['性别'] as string) : '';
+
+  if (phone) {
+    checkPhone(phone);
+    const holder = one<{ phone: string | null }>(db, 'SELECT phone FROM users WHERE id = ?', [callerId]);
+    if (holder?.phone === phone) throw httpError(400, OWN_PHONE_TEXT);
+    // The code is taken first, in its own transaction, so a wrong code counts its try whatever follows.
+    requireSmsCode(db, phone, 'sms', member.code ?? '');
+  }
+
+  return transaction(db, () => {
+    const existing = phone
+      ? one<{ id: number; name: string; sex: string }>(db, 'SELECT id, name, sex FROM users WHERE phone = ?', [phone])
+      : undefined;
+    let userId: number;
+    if (existing) {
+      if (one(db, 'SELECT 1 FROM household_members WHERE household_id = ? AND user_id = ?', [householdId, existing.id])) {
+        throw httpError(400, ALREADY_MEMBER_TEXT);
+      }
+      if (inOtherHousehold(db, existing.id, householdId)) throw httpError(400, OTHER_HOUSEHOLD_TEXT);
+      userId = existing.id;
+      if (!readPersonRecord(db, userId, BASE_RECORD)) {
+        writePersonRecord(db, userId, BASE_RECORD, baseRecord(member.base, { 姓名: existing.name || name, 性别: existing.sex || sex, 本人电话: phone }));
+      }
+    } else {
+      userId = Number(
+        run(db, 'INSERT INTO users (phone, nickname, name, sex, created) VALUES (?, ?, ?, ?, ?)', [phone || null, '', name, sex, formatDateTime()]).lastInsertRowid,
+      );
+      writePersonRecord(db, userId, BASE_RECORD, baseRecord(member.base, { 姓名: name, 性别: sex, 本人电话: phone }));
+    }
+    addHouseholdMember(db, callerId, userId, member.realation);
+    return userId;
+  });
+}

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { issueToken } from '../src/auth';
+import { one, run } from '../src/db/query';
+import {
+  ALREADY_MEMBER_TEXT,
+  HEAD_ONLY_ADD_TEXT,
+  OTHER_HOUSEHOLD_TEXT,
+  OWN_PHONE_TEXT,
+  RELATION_INVALID_TEXT,
+} from '../src/membership/familyMembers';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/membership/records';
+import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT } from '../src/routes/user-interface/smsCodes';
+import { newPhone, registered, smsCode } from './accountHelpers';
+import { makeApp } from './helpers';
+
+interface Person {
+  id: number;
+  auth: { authorization: string };
+}
+
+function demo(app: FastifyInstance, where: string, value: string): Person {
+  const row = one<{ id: number }>(app.db, `SELECT id FROM users WHERE ${where} = ?`, [value]);
+  assert.ok(row, value);
+  return { id: row.id, auth: { authorization: `Bearer ${issueToken(app.db, row.id)}` } };
+}
+
+// The dialog's sixteen-key record: empty but for the name and the relation's sex.
+const base = (name: string, sex: string) => ({
+  头像: '', 姓名: name, 性别: sex, 出生日期: '', 身份证号: '', 婚姻状态: '', 职业类别: '', 工作单位: '',
+  本人电话: '', 联系人: '', 联系电话: '', 常住地址: '', 详细地址: '', 民族: '', RH阴性: '', 文化程度: '',
+});
+
+describe('adding family members', () => {
+  let app: FastifyInstance;
+  let head: Person;
+  let wife: Person;
+  let stranger: Person;
+  let familyId: string;
+
+  before(async () => {
+    app = await makeApp();
+    head = demo(app, 'phone', '13800000001');
+    wife = demo(app, 'name', '林雅琴');
+    stranger = demo(app, 'phone', '13800000002');
+    familyId = (await app.inject({ url: `/user-interface/users/${head.id}/family`, headers: head.auth })).json().familyId;
+  });
+  after(() => app.close());
+
+  const add = (by: Person, body: Record<string, unknown>, family = familyId) =>
+    app.inject({ method: 'POST', url: `/user-interface/users/family/${family}`, headers: by.auth, payload: body });
+  const members = async () =>
+    (await app.inject({ url: `/user-interface/users/${head.id}/family`, headers: head.auth })).json().members as { id: string; name: string; realation: string; base: Record<string, string> }[];
+
+  test('a phone no account holds, with its code: a new person under the relation, kept by the head', async () => {
+    const phone = newPhone();
+    const code = await smsCode(app, 'sms', phone);
+    const res = await add(head, { realation: '母亲', name: '周慧兰', phone, code, base: base('周慧兰', '女') });
+    assert.equal(res.statusCode, 200, res.body);
+    const added = (await members()).find((m) => m.id === res.json().id)!;
+    assert.deepEqual([added.name, added.realation, added.base['性别'], added.base['本人电话']], ['周慧兰', '母亲', '女', phone]);
+    assert.equal((await app.inject({ url: `/member-interface/users/${added.id}/bought`, headers: head.auth })).statusCode, 200);
+    // The code is used up.
+    const reuse = await add(head, { realation: '母亲', name: '周慧兰', phone, code, base: base('周慧兰', '女') });
+    assert.deepEqual([reuse.statusCode, reuse.body], [400, SMS_CODE_INVALID_TEXT]);
+  });
+
+  test('a child without a phone needs no code', async () => {
+    const res = await add(head, { realation: '儿子', name: '林小川', phone: '', code: '', base: base('林小川', '男') });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(one<{ phone: string | null }>(app.db, 'SELECT phone FROM users WHERE id = ?', [Number(res.json().id)])!.phone, null);
+  });
+
+  test('the phone of an account links that account, leaving its record, name and sex as they are', async () => {
+    const account = await registered(app);
+    run(app.db, "UPDATE users SET name = '王芳', sex = '女', is_real_name = 1 WHERE id = ?", [Number(account.id)]);
+    const own = { ...base('王芳', '女'), 出生日期: '1960-02-03', 本人电话: account.phone };
+    writePersonRecord(app.db, Number(account.id), BASE_RECORD, own);
+    const code = await smsCode(app, 'sms', account.phone);
+    const res = await add(head, { realation: '其他', name: '别的名字', phone: account.phone, code, base: base('别的名字', '男') });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(res.json().id, account.id);
+    assert.deepEqual(one(app.db, 'SELECT name, sex, is_real_name FROM users WHERE id = ?', [Number(account.id)]), { name: '王芳', sex: '女', is_real_name: 1 });
+    assert.deepEqual(readPersonRecord(app.db, Number(account.id), BASE_RECORD), own);
+    assert.equal((await members()).filter((m) => m.id === account.id).length, 1);
+  });
+
+  test('refusals, each with its text and nothing added', async () => {
+    const count = (await members()).length;
+    const wifePhone = '13600000001';
+    const freshPhone = newPhone();
+    const cases: [string, () => Promise<{ statusCode: number; body: string }>, number, string][] = [
+      ['a wrong code', () => add(head, { realation: '父亲', name: '某人', phone: freshPhone, code: '000000' }), 400, SMS_CODE_INVALID_TEXT],
+      ['a phone without a code', () => add(head, { realation: '父亲', name: '某人', phone: freshPhone }), 400, SMS_CODE_INVALID_TEXT],
+      ['the holder’s own phone', () => add(head, { realation: '其他', name: '林明远', phone: '13800000001', code: '123456' }), 400, OWN_PHONE_TEXT],
+      ['a phone of the wrong form', () => add(head, { realation: '其他', name: '某人', phone: '1380000', code: '123456' }), 400, PHONE_INVALID_TEXT],
+      ['a relation the dialog does not offer', () => add(head, { realation: '本人', name: '某人' }), 400, RELATION_INVALID_TEXT],
+      ['a member adding to the head’s household', () => add(wife, { realation: '儿子', name: '某人' }), 403, HEAD_ONLY_ADD_TEXT],
+      [
+        'a member already in this household',
+        async () => add(head, { realation: '妻子', name: '林雅琴', phone: wifePhone, code: await smsCode(app, 'sms', wifePhone) }),
+        400,
+        ALREADY_MEMBER_TEXT,
+      ],
+    ];
+    for (const [name, attempt, status, text] of cases) {
+      const res = await attempt();
+      assert.deepEqual([res.statusCode, res.body], [status, text], name);
+    }
+    assert.equal((await members()).length, count);
+
+    // Another holder cannot take a member of this household into theirs.
+    const strangerFamily = (await app.inject({ url: `/user-interface/users/${stranger.id}/family`, headers: stranger.auth })).json().familyId;
+    const taken = await add(stranger, { realation: '妻子', name: '林雅琴', phone: wifePhone, code: await smsCode(app, 'sms', wifePhone) }, strangerFamily);
+    assert.deepEqual([taken.statusCode, taken.body], [400, OTHER_HOUSEHOLD_TEXT]);
+    const blank = await add(head, { realation: '儿子', name: '  ' });
+    assert.equal(blank.statusCode, 400);
+  });
+});
