@@ -5,6 +5,7 @@ import { type HouseholdLookup, setTokenTtl } from './auth';
 import { type DB, makePrivate, openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import devRoutes from './dev';
+import { installRequestJournal } from './dev/journal';
 import { householdLookup as accountHouseholds } from './membership/households';
 import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';
 import { buildValidator, installHttpGuards, serverFactory } from './http';
@@ -91,6 +92,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     return sendText(reply, 404, NOT_FOUND_TEXT);
   });
 
+  if (settings.dev) installRequestJournal(app);
   await app.register(apiRoutes);
   await app.register(pageRoutes);
   if (settings.dev) await app.register(devRoutes, { prefix: '/dev' });

@@ -30,7 +30,9 @@ export type SubstituteServer = {
 
 const SERVER_DIR = path.resolve(__dirname, '../../server');
 const START_TIMEOUT_MS = 45000;
-const SETTLE_PATH = '/__test-settle/';
+const JOURNAL_PATH = '/dev/requests';
+
+type JournalEntry = { seq: number; method: string; url: string; at: number; statusCode?: number };
 
 async function freePort(): Promise<number> {
   const probe = net.createServer();
@@ -41,6 +43,26 @@ async function freePort(): Promise<number> {
   const { port } = probe.address() as net.AddressInfo;
   await new Promise((resolve) => probe.close(resolve));
   return port;
+}
+
+/** GET of a JSON body with Node's own client. */
+function getJson(url: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(url, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => {
+        try {
+          resolve(JSON.parse(text));
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+    req.on('error', reject);
+    req.setTimeout(2000, () => req.destroy(new Error('no answer')));
+  });
 }
 
 /** GET with Node's own client, independent of whatever `fetch` the test environment has. */
@@ -87,47 +109,18 @@ export async function startSubstituteServer(): Promise<SubstituteServer> {
       LANYI_HOST: '127.0.0.1',
       LANYI_PORT: String(port),
       LANYI_DATA_DIR: dataDir,
-      // Its request log is how the tests see what reached it.
-      LANYI_LOG_LEVEL: 'info',
     },
   });
   const killOnExit = () => killGroup(child, 'SIGKILL');
   process.once('exit', killOnExit);
 
   const requests: ServedRequest[] = [];
-  const byId = new Map<string, ServedRequest>();
-  const settling = new Map<string, () => void>();
+  const bySeq = new Map<number, ServedRequest>();
+  let seen = 0;
   let output = '';
-  let pending = '';
-
-  const readLine = (line: string) => {
-    let entry: { msg?: string; reqId?: string; req?: { method?: string; url?: string }; res?: { statusCode?: number } };
-    try {
-      entry = JSON.parse(line);
-    } catch {
-      return;
-    }
-    if (entry.msg === 'incoming request' && entry.req?.url) {
-      const url = entry.req.url;
-      if (url.startsWith(SETTLE_PATH)) {
-        settling.get(url)?.();
-        return;
-      }
-      const served: ServedRequest = { method: entry.req.method ?? '', url };
-      requests.push(served);
-      if (entry.reqId) byId.set(entry.reqId, served);
-    } else if (entry.msg === 'request completed' && entry.reqId) {
-      const served = byId.get(entry.reqId);
-      if (served) served.statusCode = entry.res?.statusCode;
-    }
-  };
 
   child.stdout?.setEncoding('utf8').on('data', (chunk: string) => {
     output += chunk;
-    pending += chunk;
-    const lines = pending.split('\n');
-    pending = lines.pop() ?? '';
-    lines.forEach(readLine);
   });
   child.stderr?.setEncoding('utf8').on('data', (chunk: string) => {
     output += chunk;
@@ -168,22 +161,37 @@ export async function startSubstituteServer(): Promise<SubstituteServer> {
     await pause(150);
   }
 
-  let marks = 0;
+  // The server's development journal lists what reached it, in arrival order.
+  const readJournal = async () => {
+    const body = await getJson(origin + JOURNAL_PATH);
+    for (const entry of (body as { entries: JournalEntry[] }).entries) {
+      // The server runs on this machine's clock: arrivals before the last clear are forgotten.
+      if (entry.at < clearedAt) continue;
+      const known = bySeq.get(entry.seq);
+      if (known) {
+        known.statusCode = entry.statusCode;
+      } else if (entry.seq > seen) {
+        const served: ServedRequest = { method: entry.method, url: entry.url, statusCode: entry.statusCode };
+        requests.push(served);
+        bySeq.set(entry.seq, served);
+      }
+      seen = Math.max(seen, entry.seq);
+    }
+  };
+  let clearedAt = 0;
+
   return {
     origin,
     requests,
     settle: async () => {
-      // The log is written in order: once this marker is in, everything sent before it is too.
-      const url = `${SETTLE_PATH}${++marks}`;
-      const logged = new Promise<void>((resolve) => settling.set(url, resolve));
-      await get(origin + url);
-      await logged;
-      settling.delete(url);
+      // Requests are journalled as they arrive: everything sent before this read is in it.
+      await readJournal();
       return requests;
     },
     clear: () => {
       requests.length = 0;
-      byId.clear();
+      bySeq.clear();
+      clearedAt = Date.now();
     },
     stop,
   };
