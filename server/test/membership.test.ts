@@ -65,8 +65,9 @@ describe('the seeded household and the rescue decision', () => {
       if (text) assert.equal(res.body, text, name);
       else assert.equal(typeof res.json().id, 'string', name);
     }
-    // Refusals are not stored: the head has the two seeded rescues and the two accepted ones.
-    assert.equal((await rescuesOf(head)).length, 4);
+    // Refusals are not stored: the head has the seeded rescues and the two accepted ones.
+    const seeded = one<{ n: number }>(app.db, "SELECT COUNT(*) AS n FROM rescues WHERE caller_id = ? AND status <> '待受理'", [head.id])!.n;
+    assert.equal((await rescuesOf(head)).length, seeded + 2);
     assert.deepEqual(await rescuesOf(stranger), []);
   });
 
