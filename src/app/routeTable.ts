@@ -3,8 +3,18 @@ import type { ComponentType } from 'react';
 import { CompletePhoneNumberScreen } from '../account/login/CompletePhoneNumberScreen';
 import { LoginAccountScreen } from '../account/login/LoginAccountScreen';
 import { LoginPhoneScreen } from '../account/login/LoginPhoneScreen';
+import { BindPhoneScreen } from '../account/phone/BindPhoneScreen';
+import { ChangePhoneIntroScreen } from '../account/phone/ChangePhoneIntroScreen';
+import { ChangePhoneScreen } from '../account/phone/ChangePhoneScreen';
+import { FindPass1Screen } from '../account/register/FindPass1Screen';
+import { FindPass2Screen } from '../account/register/FindPass2Screen';
+import { RegistryScreen } from '../account/register/RegistryScreen';
 import { MessageScreen } from '../account/message/MessageScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
+import { VisitRecordEditScreen } from '../followup/edit/VisitRecordEditScreen';
+import { VisitRecordListScreen } from '../followup/list/VisitRecordListScreen';
+import { MedicationEditScreen } from '../followup/medication/MedicationEditScreen';
+import { MedicationListScreen } from '../followup/medication/MedicationListScreen';
 import { AddressSelectScreen } from '../membership/address/AddressSelectScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
 import { HealthDocLayoutScreen } from '../records/screens/archive/HealthDocLayoutScreen';
@@ -38,9 +48,9 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.avatar, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.loginAccount, component: LoginAccountScreen, header: 'standard' },
   { name: ScreenName.loginPhone, component: LoginPhoneScreen, header: 'bare' },
-  { name: ScreenName.registry, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.findPass1, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.findPass2, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.registry, component: RegistryScreen, header: 'bare' },
+  { name: ScreenName.findPass1, component: FindPass1Screen, header: 'bare' },
+  { name: ScreenName.findPass2, component: FindPass2Screen, header: 'bare' },
   { name: ScreenName.setting, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.helpCenter, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.feedback, component: PlaceholderScreen, header: 'standard' },
@@ -49,9 +59,9 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.buyVip, component: PlaceholderScreen, header: 'none' },
   { name: ScreenName.updateNickname, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.changePassword, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.bindPhone, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.exChangePhone1, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.exChangePhone2, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.bindPhone, component: BindPhoneScreen, header: 'standard' },
+  { name: ScreenName.exChangePhone1, component: ChangePhoneIntroScreen, header: 'bare' },
+  { name: ScreenName.exChangePhone2, component: ChangePhoneScreen, header: 'bare' },
   { name: ScreenName.authCenter, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.idAuth, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.faceAuth, component: PlaceholderScreen, header: 'standard' },
@@ -65,34 +75,34 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.firstAidEditInfo, component: FirstAidEditScreen, header: 'standard' },
   { name: ScreenName.healtyDocLayout, component: HealthDocLayoutScreen, header: 'standard' },
   // check-up and follow-up records: the routine pair, the other lists, their editors, medication
-  { name: ScreenName.ms_normal_exam_layout, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.normalExamEditInfo, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_children_visit_newbron, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_children_visit_oneyear, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_children_visit_onetwoyear, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_children_visit_threeyear, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_maternal_visit_before_one, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_maternal_visit_before_five, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_maternal_visit_after, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_maternal_visit_after_42day, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_hypertension_visit, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_diabetes_visit, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_mental_illness_visit, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.ms_infection_report, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitChildNewBron, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitChildOneYear, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitChildOneTwoYear, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitChildThreeYear, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitMaternalBeforeOne, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitMaternalBeforeFive, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitMaternalBeforeAfter, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitMaternalAfter42Day, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitHypertension, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitDiabetes, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitMentalIllness, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.visitInfectionReport, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.commonMedicationLayout, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.commonMedicationEdit, component: PlaceholderScreen, header: 'bare' },
+  { name: ScreenName.ms_normal_exam_layout, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.normalExamEditInfo, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.ms_children_visit_newbron, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_children_visit_oneyear, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_children_visit_onetwoyear, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_children_visit_threeyear, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_maternal_visit_before_one, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_maternal_visit_before_five, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_maternal_visit_after, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_maternal_visit_after_42day, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_hypertension_visit, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_diabetes_visit, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_mental_illness_visit, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.ms_infection_report, component: VisitRecordListScreen, header: 'bare' },
+  { name: ScreenName.visitChildNewBron, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitChildOneYear, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitChildOneTwoYear, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitChildThreeYear, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitMaternalBeforeOne, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitMaternalBeforeFive, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitMaternalBeforeAfter, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitMaternalAfter42Day, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitHypertension, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitDiabetes, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitMentalIllness, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.visitInfectionReport, component: VisitRecordEditScreen, header: 'bare' },
+  { name: ScreenName.commonMedicationLayout, component: MedicationListScreen, header: 'bare' },
+  { name: ScreenName.commonMedicationEdit, component: MedicationEditScreen, header: 'bare' },
   { name: ScreenName.inHospitalEditInfo, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.medicaInfoLayout, component: PlaceholderScreen, header: 'bare' },
   { name: ScreenName.outPatientEditInfo, component: PlaceholderScreen, header: 'bare' },

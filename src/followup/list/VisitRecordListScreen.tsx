@@ -1,0 +1,56 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { AppNavigation } from '../../app/routes';
+import { FormBuilder, type FormItem } from '../../components/form';
+import { HeaderRightButton, NoDataView } from '../../components/widgets';
+import type { RootState } from '../../core/store';
+import { getCommonFormInfo } from '../../records/config';
+import { recordOwnerId } from '../../records/vipInfoModel';
+import { kindOfListRoute } from '../kinds';
+import { filterDatasource } from './filterDatasource';
+
+const currFormNamespace = 'healtyDocLayout';
+
+/** The records of one check-up or follow-up kind of the person whose records are open, read on every focus. */
+export function VisitRecordListScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+  const store = useStore<RootState>();
+  const [kind] = useState(() => kindOfListRoute(route.name));
+  const [dataSource, setDataSource] = useState<FormItem[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    StatusBar.setBarStyle('dark-content');
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!kind) return;
+    const onClickHeaderRightBtn = () => navigation.navigate(kind.editorRoute, {});
+    navigation.setOptions({ headerRight: () => <HeaderRightButton title="添加" onPress={onClickHeaderRightBtn} /> });
+  }, [navigation, kind]);
+
+  const getDatasource = useCallback(() => {
+    if (!kind) return;
+    // The owner is worked out afresh: another family member may have been picked meanwhile.
+    const userId = recordOwnerId(store.getState());
+    void getCommonFormInfo({ formNamespace: currFormNamespace, dependencies: { userId } }).then((envelope) => {
+      if (!mounted.current || !envelope.success) return;
+      setDataSource(filterDatasource(envelope.result, kind));
+    });
+  }, [kind, store]);
+
+  useFocusEffect(getDatasource);
+
+  if (dataSource.length === 0) return <NoDataView pageTitle={kind?.title ?? ''} />;
+  return <FormBuilder dataSource={dataSource} navigation={navigation} dispatch={store.dispatch} />;
+}
+
+export default VisitRecordListScreen;

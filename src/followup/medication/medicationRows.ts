@@ -1,0 +1,34 @@
+import type { FormItem } from '../../components/form/types';
+import { mergeDatasource } from '../../records/convert';
+
+/** One medication: `key` is the time of adding in ms as text; `value` the four fields by name. */
+export type MedicationEntry = { key: string; value: Record<string, unknown> };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The fields of an entry; a list of {label, value} pairs reads as the record from each label to its value. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  if (Array.isArray(value)) {
+    return Object.fromEntries(value.filter(isRecord).map((pair) => [String(pair.label ?? ''), pair.value]));
+  }
+  return isRecord(value) ? value : {};
+}
+
+/** The entries of a route parameter; anything that is not a list holds none. */
+export function entriesOf(value: unknown): MedicationEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((entry) => ({ ...entry, key: String(entry.key ?? ''), value: fieldsOf(entry.value) }));
+}
+
+/** The editor's rows of one entry: the definition in its order, each with the entry's value or "". */
+export function entryRows(entry: MedicationEntry, definition: readonly FormItem[]): FormItem[] {
+  return mergeDatasource(entry.value, definition, false);
+}
+
+/** The list after the editor saved `value`: an existing key is replaced in place, none appends a new entry. */
+export function withSavedEntry(list: readonly MedicationEntry[], value: unknown, key: unknown, now = Date.now()): MedicationEntry[] {
+  const fields = fieldsOf(value);
+  if (key === undefined || key === null || key === '') return [...list, { key: String(now), value: fields }];
+  return list.map((entry) => (entry.key === String(key) ? { ...entry, value: fields } : entry));
+}

@@ -1,0 +1,89 @@
+/** What the follow-up screens' tests share: a routed record server, a signed-in holder and presses. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Toasts } from '../components/toast';
+import { log } from '../core/log';
+import { resetStore } from '../core/store';
+import { fakeAlert } from '../platform/alert/fake';
+import { fakeStorage } from '../platform/storage/fake';
+import { routedHandler, type RecordRoutes } from '../records/screens/testServer';
+import { installNodeFetch, startHttpServer, type TestServer } from '../test/httpServer';
+import { renderWithNavigation } from '../test/renderWithNavigation';
+import { createTestStore } from '../test/store';
+
+export const holder = { id: '7', phone: '13800000001', name: '张三', sex: '男', birth: '1990-01-01', isRealName: '1' };
+export const SUMMARY = '/user-interface/exams/7/examsummary';
+export const detail = (id: string) => `/user-interface/exams/${id}/examdetail`;
+
+export type Kit = { api: TestServer; routes: RecordRoutes; toasts: string[] };
+
+/**
+ * Installs the server and the per-test resets; `apiBase` is the mocked `APIPREFIX` setter.
+ * The returned record's members are replaced before each test.
+ */
+export function installRecordServer(setApiBase: (origin: string) => void): Kit {
+  const kit = { routes: {} as RecordRoutes, toasts: [] as string[] } as Kit;
+  let restoreFetch: () => void;
+  beforeAll(async () => {
+    restoreFetch = installNodeFetch();
+    kit.api = await startHttpServer(routedHandler(() => kit.routes));
+    setApiBase(kit.api.origin);
+  });
+  afterAll(async () => {
+    restoreFetch();
+    await kit.api.stop();
+  });
+  beforeEach(() => {
+    kit.api.reset();
+    kit.api.handle(routedHandler(() => kit.routes));
+    kit.routes = {};
+    kit.toasts = [];
+    fakeAlert.reset();
+    fakeStorage.reset();
+    jest.spyOn(Toasts, 'info').mockImplementation((text) => (kit.toasts.push(text), 0));
+    jest.spyOn(Toasts, 'fail').mockImplementation((text) => (kit.toasts.push(text), 0));
+    jest.spyOn(Toasts, 'loading').mockImplementation(() => 0);
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetStore();
+  });
+  return kit;
+}
+
+/** Renders the app's stack with the holder signed in (and a selection), then opens `route`. */
+export async function openRoute(route: string, params?: object, selection: Record<string, unknown> = {}) {
+  const store = createTestStore();
+  const rendered = renderWithNavigation({ store });
+  // The stored slices land first, so what a test sets stays.
+  await act(async () => store.restored);
+  act(() => {
+    store.dispatch({ type: 'userInfoModel/setState', payload: { token: 't', accountInfo: holder } });
+    store.dispatch({ type: 'vipInfoModel/setState', payload: selection });
+  });
+  const navigate = rendered.navigation.navigate as unknown as (name: string, params?: object) => void;
+  await act(async () => navigate(route, params));
+  return rendered;
+}
+
+export const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => {
+    fireEvent.press(node);
+  });
+};
+
+/** Lets answers that are on their way arrive. */
+export const settle = async (ms = 30) => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+};
+
+/** The route on top of the stack, with its parameters. */
+export const topRoute = (navigation: ReturnType<typeof renderWithNavigation>['navigation']) => {
+  const current = navigation.getCurrentRoute();
+  return { name: current?.name, params: current?.params as Record<string, unknown> | undefined };
+};
+
+export const shownText = (text: string | RegExp) => screen.queryByText(text) !== null;
