@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { issueToken } from '../src/auth';
-import { all, one } from '../src/db/query';
+import { all, one, run } from '../src/db/query';
 import {
   BUYER_NOT_VERIFIED_TEXT,
   NOT_IN_HOUSEHOLD_TEXT,
@@ -85,6 +85,7 @@ describe('orders, signing and the development payment', () => {
     const before = orderCount();
     const cases: [string, () => Person, () => Record<string, unknown>, number, string][] = [
       ['an amount a cent off', () => head, () => familyOrder(head, [head, wife], { amount: 5712.01 }), 400, amountMismatchText(571200)],
+      ['an amount with a fraction of a cent', () => head, () => familyOrder(head, [head, wife], { amount: 5712.004 }), 400, amountMismatchText(571200)],
       ['a year count no tile offers', () => head, () => familyOrder(head, [head, wife], { qty: 4, amount: 4 * 1680 * 2 * 0.85 }), 400, QTY_INVALID_TEXT],
       ['a single package for the buyer and another', () => head, () => familyOrder(head, [head, wife], { glist: [1], amount: 3960 }), 400, SINGLE_FOR_BUYER_TEXT],
       ['a single package for a member alone', () => head, () => familyOrder(head, [wife], { glist: ['1'], amount: 3960 }), 400, SINGLE_FOR_BUYER_TEXT],
@@ -103,6 +104,21 @@ describe('orders, signing and the development payment', () => {
     const anonymous = await app.inject({ method: 'POST', url: '/member-interface/order', payload: familyOrder(head, [head]) });
     assert.equal(anonymous.statusCode, 401);
     assert.equal(orderCount(), before);
+  });
+
+  test('888 a year at 8.8 折 for three people and five years costs 11721.60, taken as the app sends it', async () => {
+    run(
+      app.db,
+      `INSERT INTO benefit_packages (id, name, img, benefits, category, price, discount, rescues_count, activation_time, sort)
+       VALUES (90, '测试家庭套餐', '', '[]', 'family', 888, 8.8, 1, 1, 90)`,
+    );
+    const body = familyOrder(head, [head, wife, father], { glist: [90], qty: 5 });
+    const overcharged = await order(head, { ...body, amount: 11721.61 });
+    assert.deepEqual([overcharged.statusCode, overcharged.body], [400, amountMismatchText(1172160)]);
+    assert.match(overcharged.body, /11721\.60/);
+    const exact = await order(head, { ...body, amount: 11721.6 });
+    assert.equal(exact.statusCode, 200, exact.body);
+    assert.equal(one<{ amount_cents: number }>(app.db, 'SELECT amount_cents FROM orders WHERE id = ?', [exact.json().orderid])!.amount_cents, 1172160);
   });
 
   test('signing answers both pay requests and pays nothing; the development route pays once, only the buyer', async () => {

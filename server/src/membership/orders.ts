@@ -75,7 +75,8 @@ export function createOrder(db: DB, callerId: number, order: OrderRequest): stri
   if (unverified) throw httpError(403, beneficiaryNotVerifiedText(shownName(unverified)));
 
   const cents = orderAmountCents(pkg, order.qty, ids.length);
-  if (Math.round(order.amount * 100) !== cents) throw httpError(400, amountMismatchText(cents));
+  // Two decimals at most: 11721.6 is 1172160 cents give or take a float's last bit, 11721.604 is not.
+  if (Math.abs(order.amount * 100 - cents) > 1e-6) throw httpError(400, amountMismatchText(cents));
 
   const id = newOrderId();
   run(
