@@ -16,6 +16,11 @@ const noHeaderKeys: ScreenKey[] = ['buyVip'];
 // The routes whose back button shows the arrow alone.
 const bareKeys: ScreenKey[] = [
   'loginPhone',
+  'registry',
+  'findPass1',
+  'findPass2',
+  'exChangePhone1',
+  'exChangePhone2',
   'news',
   'upload',
   ...(Object.keys(ScreenName) as ScreenKey[]).filter(

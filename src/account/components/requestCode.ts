@@ -10,13 +10,14 @@ export type CodeTimer = { startPhotoCodeTimer(): void } | null | undefined;
 
 /**
  * Asks the server for a code of `type` to `phone`; once it is accepted, tells the user where it
- * went and starts the input's countdown. A refusal was already reported by the request function.
+ * went and starts the input's countdown. Resolves to the number the server named, or null for a
+ * refusal, which the request function has already reported.
  */
-export async function requestCode(dispatch: Dispatch, type: SmsType, phone: string, input: CodeTimer): Promise<boolean> {
+export async function requestCode(dispatch: Dispatch, type: SmsType, phone: string, input: CodeTimer): Promise<string | null> {
   const envelope = (await dispatch(userInfoActions.sendSms({ type, phone }))) as ResponseEnvelope<{ phone?: string }> | undefined;
-  if (!envelope?.success) return false;
+  if (!envelope?.success) return null;
   const sentTo = envelope.result?.phone ?? '';
   appAlert.showAlert('提示', `已发送短信到${sentTo}`, [{ text: '确定' }]);
   input?.startPhotoCodeTimer();
-  return true;
+  return sentTo;
 }

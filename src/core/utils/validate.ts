@@ -45,3 +45,8 @@ export function checkIdNo(text: string | null | undefined = ''): boolean {
   }
   return id.length === 18 && idFmtReg.test(id) && hasValidCheckChar(id);
 }
+
+/** A password the app accepts: 8 to 16 characters, each a Latin letter or a digit. */
+export function isValidPassword(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^[A-Za-z0-9]{8,16}$/.test(text);
+}
