@@ -1,8 +1,12 @@
+import { entriesOf } from '../medication/medicationRows';
+
 export const MEDICATION_KEY = '用药记录';
 
-const entriesOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+// Member order is not part of an entry: a record read back from the server may list them otherwise.
+const comparable = (value: unknown) =>
+  JSON.stringify(entriesOf(value).map(({ key, value: fields }) => [key, Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : 1))]));
 
 /** Whether the list handed back differs from the row's stored list ("" holds none). */
 export function medicationChanged(stored: unknown, returned: readonly unknown[]): boolean {
-  return JSON.stringify(entriesOf(stored)) !== JSON.stringify(returned);
+  return comparable(stored) !== comparable(returned);
 }

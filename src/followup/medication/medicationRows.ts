@@ -29,6 +29,10 @@ export function entryRows(entry: MedicationEntry, definition: readonly FormItem[
 /** The list after the editor saved `value`: an existing key is replaced in place, none appends a new entry. */
 export function withSavedEntry(list: readonly MedicationEntry[], value: unknown, key: unknown, now = Date.now()): MedicationEntry[] {
   const fields = fieldsOf(value);
-  if (key === undefined || key === null || key === '') return [...list, { key: String(now), value: fields }];
+  if (key === undefined || key === null || key === '') {
+    // Two entries added within one millisecond would share a key, and an edit of one would change both.
+    const latest = Math.max(0, ...list.map((entry) => Number(entry.key)).filter(Number.isFinite));
+    return [...list, { key: String(Math.max(now, latest + 1)), value: fields }];
+  }
   return list.map((entry) => (entry.key === String(key) ? { ...entry, value: fields } : entry));
 }

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ScreenName } from '../../app/routes';
+import { fakeAlert } from '../../platform/alert/fake';
+import { bodiesSent } from '../../records/screens/testServer';
+import { SUMMARY, detail, installRecordServer, openRoute, press, settle, topRoute } from '../testKit';
+
+let mockApiBase = '';
+jest.mock('../../core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+);
+const kit = installRecordServer((origin) => (mockApiBase = origin));
+
+const EXAMS = '/user-interface/exams';
+const NOW = 1767225600000;
+const FIELDS = ['用药-药物名称', '药物使用-频率', '药物使用-次剂量', '药物使用-剂量单位'];
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(`请填写${field}`), text);
+const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title}/${message}`);
+
+async function addEntry(values: string[]) {
+  await press(screen.getByText('添加'));
+  values.forEach((text, at) => type(FIELDS[at], text));
+  await press(screen.getByText('保存'));
+}
+
+describe('medications of a chronic follow-up', () => {
+  it('are added and edited on the device, saved inside the follow-up and shown again read-only', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+    let saved: Record<string, unknown> | undefined;
+    kit.routes = {
+      [`GET ${SUMMARY}`]: [200, []],
+      [`POST ${EXAMS}`]: (req) => ((saved = JSON.parse(req.body)), [200, { id: 'h1' }]),
+      [`GET ${detail('h1')}`]: () => [200, { id: 'h1', ...saved }],
+    };
+    const { navigation } = await openRoute(ScreenName.ms_hypertension_visit);
+    await press(screen.getByText('添加'));
+    expect(screen.getByText('0条记录')).toBeTruthy();
+    await press(screen.getByLabelText('用药记录'));
+    expect(screen.getByText('还没有用药记录信息')).toBeTruthy();
+
+    await addEntry(['硝苯地平', '每日2次', '10', 'mg']);
+    await addEntry([]);
+    expect(alerts()).toEqual(['提示/新增成功', '提示/新增成功']);
+    expect(screen.getByText('用药记录-1')).toBeTruthy();
+    expect(screen.getByText('用药记录-2')).toBeTruthy();
+
+    // an entry opens read-only; going back from there changes nothing
+    await press(screen.getByLabelText('用药记录-2'));
+    expect(topRoute(navigation).params).toMatchObject({ recordID: String(NOW + 1) });
+    await act(async () => navigation.goBack());
+
+    await press(screen.getByLabelText('用药记录-1'));
+    expect(screen.getByText('硝苯地平')).toBeTruthy();
+    await press(screen.getByText('编辑'));
+    type('药物使用-次剂量', '20');
+    await press(screen.getByText('保存'));
+    expect(alerts().at(-1)).toBe('提示/保存成功');
+    expect(topRoute(navigation).name).toBe(ScreenName.commonMedicationLayout);
+
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('2条记录')).toBeTruthy();
+    await press(screen.getByText('保存'));
+    await settle();
+    const [body] = bodiesSent(kit.api.requests, 'POST', EXAMS);
+    expect((body.content as Record<string, unknown>)['用药记录']).toEqual([
+      { key: String(NOW), value: { '用药-药物名称': '硝苯地平', '药物使用-频率': '每日2次', '药物使用-次剂量': '20', '药物使用-剂量单位': 'mg' } },
+      { key: String(NOW + 1), value: { '用药-药物名称': '', '药物使用-频率': '', '药物使用-次剂量': '', '药物使用-剂量单位': '' } },
+    ]);
+    expect(topRoute(navigation).name).toBe(ScreenName.ms_hypertension_visit);
+
+    await act(async () => navigation.navigate(ScreenName.visitHypertension, { recordID: 'h1' }));
+    await screen.findByText('第1次用药：');
+    expect(screen.getByText('第2次用药：')).toBeTruthy();
+    expect(screen.getByText('药物使用-次剂量: 20')).toBeTruthy();
+  });
+
+  it.each([
+    ['coming back unchanged asks nothing', [] as string[][], false],
+    ['an added medication alone asks before leaving', [['阿司匹林']], true],
+  ])('%s', async (_name, entries, asks) => {
+    kit.routes = { [`GET ${SUMMARY}`]: [200, []] };
+    const { navigation } = await openRoute(ScreenName.ms_diabetes_visit);
+    await press(screen.getByText('添加'));
+    await press(screen.getByLabelText('用药记录'));
+    for (const values of entries) await addEntry(values);
+    await act(async () => navigation.goBack());
+    expect(screen.getByText(`${entries.length}条记录`)).toBeTruthy();
+
+    await act(async () => navigation.goBack());
+    expect(fakeAlert.open().some((alert) => alert.title === '确定退出？')).toBe(asks);
+    expect(topRoute(navigation).name).toBe(asks ? ScreenName.visitDiabetes : ScreenName.ms_diabetes_visit);
+  });
+});
+
+it('a stored record whose medication list comes back as it was leaves without asking', async () => {
+  const entry = { value: { '药物使用-频率': '每日1次', '用药-药物名称': '二甲双胍' }, key: '1700000000000' };
+  kit.routes = { [`GET ${detail('d1')}`]: [200, { id: 'd1', content: { 检查日期: '2026-02-01', 用药记录: [entry] } }] };
+  const { navigation } = await openRoute(ScreenName.ms_diabetes_visit);
+  await act(async () => navigation.navigate(ScreenName.visitDiabetes, { recordID: 'd1' }));
+  await press(await screen.findByText('编辑'));
+  await press(screen.getByLabelText('用药记录'));
+  expect(screen.getByText('用药记录-1')).toBeTruthy();
+  await act(async () => navigation.goBack());
+  await act(async () => navigation.goBack());
+  expect(fakeAlert.open()).toEqual([]);
+  expect(topRoute(navigation).name).toBe(ScreenName.ms_diabetes_visit);
+});
