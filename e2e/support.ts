@@ -79,10 +79,12 @@ export async function signInBySms(page: Page, phone: string): Promise<void> {
   await expect(tab(page, '首页')).toBeVisible();
 }
 
-/** Signs in by account and password through the app's own screens and waits for the home tab. */
+/** Signs in by account and password through the app's own screens (from the account sign-in when open) and waits for the home tab. */
 export async function signInByPassword(page: Page, phone: string, password: string): Promise<void> {
-  await openSignIn(page);
-  await page.getByRole('link', { name: '手机号密码登录', exact: true }).click();
+  if (!(await page.getByRole('heading', { name: '账号密码登录', exact: true }).isVisible())) {
+    await openSignIn(page);
+    await page.getByRole('link', { name: '手机号密码登录', exact: true }).click();
+  }
   await page.getByPlaceholder('请输入手机号/用户名').fill(phone);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('checkbox').last().click();
