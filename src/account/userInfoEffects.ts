@@ -97,8 +97,10 @@ const signInEffects: AppEffects = {
     if (!envelope.success) return envelope;
     if (!hasTextToken(envelope.result)) return refusedSignIn(envelope);
     try {
-      await writeSignIn(envelope.result, false);
-      put(setState(envelope.result as Partial<UserInfoState>));
+      const result = envelope.result;
+      await writeSignIn(result, false);
+      // The answer's token and account replace the slice's; nothing else of it is kept.
+      put(setState(isRecord(result.accountInfo) ? { token: result.token, accountInfo: result.accountInfo } : { token: result.token }));
       startQuietly(put(messageActions.getMessageList()), 'messageInfoModel/getMessageList');
     } catch (error) {
       appAlert.showAlert('不支持actions.regist:', messageOf(error), OK);

@@ -114,6 +114,25 @@ describe('signing in against the substitute server', () => {
     await expectSignedOut(built);
   });
 
+  test('by registration: a free number signs in without a stored id; a taken one is refused', async () => {
+    const built = build();
+    const phone = '13900000066';
+    await built.dispatch(userInfoActions.sendSms({ type: 'smsregister', phone }));
+    const code = await outboxCode(phone);
+
+    const registered = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.regist({ phone, code, type: 'phone' }));
+    expect(registered.success).toBe(true);
+    const { token, accountInfo } = built.state().userInfoModel;
+    expect(accountInfo).toMatchObject({ phone, id: expect.anything() });
+    await expect(tokenStore.getToken()).resolves.toBe(token);
+    expect(fakeStorage.items.has('userid')).toBe(false);
+
+    await built.dispatch(userInfoActions.logout());
+    const taken = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.regist({ phone: VERIFIED, code, type: 'phone' }));
+    expect(taken.success).toBe(false);
+    await expectSignedOut(built);
+  });
+
   test('a second code for the same phone within 60 s is refused with a Chinese text', async () => {
     const { dispatch } = build();
     const phone = '13900000077';
