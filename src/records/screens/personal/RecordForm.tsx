@@ -115,7 +115,8 @@ export function RecordForm({ formNamespace, definition, successText, title, arra
       </View>
     );
   }
-  return <FormBuilder ref={form} dataSource={shown} navigation={navigation} />;
+  // A fresh builder for the loaded rows: what it emptied in the blank copy must not shadow them.
+  return <FormBuilder key={loadState} ref={form} dataSource={shown} navigation={navigation} />;
 }
 
 const styles = createStyles({

@@ -65,6 +65,8 @@ const storedBase = {
   民族: '汉族',
   本人电话: '13800000001',
   工作单位: '岚翊',
+  常住地址: ['110000', '110100', '110105'],
+  详细地址: '示范路8号',
   // stored by the add-member dialog, no row of the form
   家庭关系: '本人',
 };
@@ -118,6 +120,8 @@ describe('basic information', () => {
 
     const [body] = bodiesSent(api.requests, 'PUT', BASE);
     expect(body).toMatchObject({ 姓名: '张三', 性别: '男', 出生日期: '1990-01-01', 身份证号: VALID_ID, 民族: '汉族', 工作单位: '', 家庭关系: '本人' });
+    // The remark of a loaded address is no casualty of the blank form shown while loading.
+    expect(body).toMatchObject({ 常住地址: ['110000', '110100', '110105'], 详细地址: '示范路8号' });
     expect(body).not.toHaveProperty('id');
     expect(body).not.toHaveProperty('_id');
     expect(fakeAlert.shown.map((a) => [a.title, a.message])).toEqual([['提示', '保存成功']]);
