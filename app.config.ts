@@ -27,6 +27,8 @@ const config: ExpoConfig = {
     wxAppId: env.LANYI_WX_APP_ID ?? '',
     // Web build only: a simulated WeChat for the demo and the browser tests.
     wxSimulate: env.LANYI_WX_SIMULATE === '1',
+    // Web build only: simulated WeChat Pay and Alipay sheets.
+    paySimulate: env.LANYI_PAY_SIMULATE === '1',
     defaultAvatarUrl: env.LANYI_DEFAULT_AVATAR_URL ?? '',
   },
 };

@@ -35,6 +35,7 @@ ensure_node_modules "$ROOT/server"
 export LANYI_AMAP_WEB_BASE="${LANYI_AMAP_WEB_BASE:-/dev/amap}"
 export LANYI_AMAP_WEB_KEY="${LANYI_AMAP_WEB_KEY:-demo-key}"
 export LANYI_WX_SIMULATE="${LANYI_WX_SIMULATE:-1}"
+export LANYI_PAY_SIMULATE="${LANYI_PAY_SIMULATE:-1}"
 export LANYI_WX_APP_ID="${LANYI_WX_APP_ID:-demo-wechat-app}"
 
 build_web() {

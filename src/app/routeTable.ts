@@ -17,6 +17,7 @@ import { MedicationEditScreen } from '../followup/medication/MedicationEditScree
 import { MedicationListScreen } from '../followup/medication/MedicationListScreen';
 import { AddressSelectScreen } from '../membership/address/AddressSelectScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
+import { BuyVipScreen } from '../membership/purchase/BuyVipScreen';
 import { HealthDocLayoutScreen } from '../records/screens/archive/HealthDocLayoutScreen';
 import { VipInfoScreen } from '../records/screens/archive/VipInfoScreen';
 import { FirstAidEditScreen } from '../records/screens/personal/FirstAidEditScreen';
@@ -56,7 +57,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.feedback, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.about, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.message, component: MessageScreen, header: 'standard' },
-  { name: ScreenName.buyVip, component: PlaceholderScreen, header: 'none' },
+  { name: ScreenName.buyVip, component: BuyVipScreen, header: 'none' },
   { name: ScreenName.updateNickname, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.changePassword, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.bindPhone, component: BindPhoneScreen, header: 'standard' },

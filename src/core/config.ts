@@ -9,6 +9,7 @@ type Extra = {
   amapIosKey?: string;
   wxAppId?: string;
   wxSimulate?: boolean;
+  paySimulate?: boolean;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -96,6 +97,8 @@ export const wxAppId: string = extra.wxAppId ?? '';
 export const wxScope = 'snsapi_userinfo';
 export const wxState = 'lanyihelper';
 export const wxSimulate: boolean = Platform.OS === 'web' && extra.wxSimulate === true;
+/** Browser build only: payment sheets that pay through the substitute server's development route. */
+export const paySimulate: boolean = Platform.OS === 'web' && extra.paySimulate === true;
 
 const amapBase = trimSlash(extra.amapWebBase ?? '');
 /** Map web-service base: a leading "/" places it below the API server (the development stand-in). */

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { wxAppId } from '../../core/config';
-import type { WeChatAuthResult, WeChatLayer } from './types';
+import type { WeChatAuthResult, WeChatLayer, WeChatPayRequest, WeChatPayResult } from './types';
 
 export * from './types';
 
@@ -10,6 +10,8 @@ interface WeChatLib {
   registerApp(appId: string, universalLink?: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest(scope: string, state?: string): Promise<{ code?: string; errCode?: number; errStr?: string }>;
+  /** Resolves for errCode 0 only; rejects with a `WechatError` carrying `code` for any other. */
+  pay(request: WeChatPayRequest): Promise<{ errCode?: number; errStr?: string }>;
 }
 
 let lib: WeChatLib | null | undefined;
@@ -68,5 +70,22 @@ export const wechat = {
     const answer = await api.sendAuthRequest(scope, state);
     if (!answer?.code) throw new Error(answer?.errStr || 'WeChat authorisation gave no code');
     return { ...answer, code: answer.code } satisfies WeChatAuthResult;
+  },
+  pay: async (request) => {
+    const api = enabled();
+    if (!api) throw new Error('WeChat is not configured');
+    await registrationSettled();
+    try {
+      // The library rewrites the request it is given.
+      const answer = await api.pay({ ...request });
+      return { ...answer, errCode: answer?.errCode ?? 0 };
+    } catch (error) {
+      // WeChat's own answer other than 0 (cancel among them) comes as a rejection: hand it back as an answer.
+      const refusal = error as { name?: unknown; code?: unknown; message?: unknown } | null;
+      if (refusal?.name === 'WechatError' && (typeof refusal.code === 'number' || typeof refusal.code === 'string')) {
+        return { errCode: refusal.code, errStr: String(refusal.message ?? '') } satisfies WeChatPayResult;
+      }
+      throw error;
+    }
   },
 } satisfies WeChatLayer;

@@ -1,6 +1,7 @@
-import { APIPREFIX, manifest, wxAppId, wxSimulate } from '../../core/config';
+import { APIPREFIX, manifest, paySimulate, wxAppId, wxSimulate } from '../../core/config';
+import { directRequest } from '../../core/request/direct';
 import { appAlert } from '../../platform/alert';
-import type { WeChatAuthResult, WeChatLayer } from './types';
+import { WX_CANCELLED, WX_FAILED, WX_PAID, type WeChatAuthResult, type WeChatLayer, type WeChatPayResult } from './types';
 
 export * from './types';
 
@@ -46,6 +47,31 @@ export const wechat = {
       appAlert.showAlert('微信授权', `“${name}”申请使用你的微信账号信息（昵称、头像）登录`, [
         { text: '拒绝', onPress: () => reject(new WeChatRefused()) },
         { text: '同意', onPress: () => fetchCode(scope, state).then(resolve, reject) },
+      ]);
+    }),
+  // With payment simulation on, a payment sheet stands in for WeChat Pay; "支付" pays through the
+  // substitute server's development route.
+  pay: (request) =>
+    new Promise<WeChatPayResult>((resolve, reject) => {
+      if (!paySimulate) {
+        reject(new Error('微信支付在浏览器中不可用'));
+        return;
+      }
+      const prepayId = typeof request.prepayId === 'string' ? request.prepayId : '';
+      if (!prepayId) {
+        resolve({ errCode: WX_FAILED, errStr: '支付参数有误' });
+        return;
+      }
+      appAlert.showAlert('微信支付', '确认支付该订单', [
+        { text: '取消', onPress: () => resolve({ errCode: WX_CANCELLED, errStr: '用户取消' }) },
+        {
+          text: '支付',
+          onPress: () =>
+            void directRequest('/dev/payments/complete', { method: 'POST', body: { prepayId } }).then(
+              () => resolve({ errCode: WX_PAID, errStr: '' }),
+              () => resolve({ errCode: WX_FAILED, errStr: '支付失败' }),
+            ),
+        },
       ]);
     }),
 } satisfies WeChatLayer;

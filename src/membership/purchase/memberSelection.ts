@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { vipInfoActions } from '../../core/actions/vipInfo';
+import type { AppStore } from '../../core/store';
+import type { VipInfoState } from '../../records/vipInfoModel';
+
+/**
+ * Selecting an unverified member lets the real-name centre verify that member. Once the purchase
+ * screen is back in front, or closes, the selection it found is put back, so that no later screen
+ * works on that member by mistake.
+ */
+export function useMemberSelectionRestore(addFocusListener: (listener: () => void) => () => void) {
+  const store = useStore() as unknown as AppStore;
+  const found = useRef<VipInfoState | null>(null);
+
+  useEffect(() => {
+    const restore = () => {
+      const saved = found.current;
+      if (!saved) return;
+      found.current = null;
+      void store.dispatch(vipInfoActions.setState({ ...saved }));
+    };
+    const removeFocus = addFocusListener(restore);
+    return () => {
+      removeFocus();
+      restore();
+    };
+  }, [store, addFocusListener]);
+
+  /** Call before selecting a member: keeps the selection as first found. */
+  return () => {
+    found.current ??= { ...store.getState().vipInfoModel };
+  };
+}
