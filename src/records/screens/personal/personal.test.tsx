@@ -243,6 +243,42 @@ describe('first-aid record', () => {
   });
 });
 
+describe('remarks of the choice rows', () => {
+  const HEALTH = '/user-interface/users/7/userinfo-health';
+  it.each([
+    ['急救档案', RESCUE, 0, '请填写过敏史药物', '药物过敏史其他', '药物过敏史'],
+    ['急救档案', RESCUE, 1, '请填写家族史内容', '家族史内容', '家族史'],
+    ['急救档案', RESCUE, 2, '请填写既往史疾病内容', '既往史疾病内容', '既往史疾病'],
+    ['生活健康', HEALTH, 0, '请填写饮酒种类其他', '饮酒种类其他', '饮酒种类编码'],
+  ])('%s: "其他" #%p shows "%s", undoing it saves the remark as ""', async (route, path, at, placeholder, remarkKey, parentKey) => {
+    routes = { [`GET ${path}`]: [200, null], [`PUT ${path}`]: [200, {}] };
+    await openRecord(route);
+    await press(await screen.findByText('编辑'));
+    const other = () => screen.getAllByRole('checkbox', { name: '其他' })[at];
+    await press(other());
+    typeInArea(placeholder, '备注');
+    await press(other());
+    expect(screen.queryByLabelText(placeholder)).toBeNull();
+    await press(screen.getByText('保存'));
+    await screen.findByText('编辑');
+    expect(bodiesSent(api.requests, 'PUT', path)[0]).toMatchObject({ [parentKey]: '', [remarkKey]: '' });
+  });
+
+  it('keeps the drug remark while "其他" stands beside other drugs, and "无" clears them all', async () => {
+    routes = { [`GET ${RESCUE}`]: [200, { 药物过敏史: ['青霉素', '其他'], 药物过敏史其他: '头孢' }], [`PUT ${RESCUE}`]: [200, {}] };
+    await openRecord('急救档案');
+    await press(await screen.findByText('编辑'));
+    expect(screen.getByDisplayValue('头孢')).toBeTruthy();
+    await press(screen.getAllByRole('checkbox', { name: '磺胺' })[0]);
+    expect(screen.getByDisplayValue('头孢')).toBeTruthy();
+    await press(screen.getAllByRole('checkbox', { name: '无' })[0]);
+    expect(screen.queryByLabelText('请填写过敏史药物')).toBeNull();
+    await press(screen.getByText('保存'));
+    await screen.findByText('编辑');
+    expect(bodiesSent(api.requests, 'PUT', RESCUE)[0]).toMatchObject({ 药物过敏史: ['无'], 药物过敏史其他: '' });
+  });
+});
+
 describe('profile completion', () => {
   const SEX_BIRTH = '/user-interface/user/7/sex-birth';
 
