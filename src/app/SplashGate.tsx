@@ -1,5 +1,5 @@
 import { Carousel } from '@ant-design/react-native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -56,6 +56,9 @@ export function SplashGate({ children }: { children?: ReactNode }) {
   const restored = useRestored();
 
   const [showSplash, setShowSplash] = useState(true);
+  // The app behind is drawn right after the splash layer, at low priority, so the first picture
+  // is not kept waiting behind the whole app's first render.
+  const [contentMounted, setContentMounted] = useState(false);
   const [leftSec, setLeftSec] = useState(SPLASH_SECONDS);
   const [loadImg, setLoadImg] = useState(false);
   // Made once; the content's opacity is its complement.
@@ -119,6 +122,10 @@ export function SplashGate({ children }: { children?: ReactNode }) {
   }, [tick]);
 
   useEffect(() => {
+    startTransition(() => setContentMounted(true));
+  }, []);
+
+  useEffect(() => {
     dispatch(commonActions.setCurPage('splash'));
     const wait = setTimeout(() => {
       if (!anyLoaded.current) void end();
@@ -143,7 +150,7 @@ export function SplashGate({ children }: { children?: ReactNode }) {
         style={[styles.fill, { opacity: contentOpacity, pointerEvents: showSplash ? 'none' : 'auto' }]}
         aria-hidden={showSplash}
       >
-        {children}
+        {contentMounted ? children : null}
       </Animated.View>
       {layerShown && (
         <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity: opacityValue }]}>
