@@ -34,8 +34,9 @@ test('a browser position reaches the device address with the map service address
   await page.getByText('继续', { exact: true }).click();
 
   await page.getByRole('button', { name: '紧急呼救' }).click();
-  await expect(page.getByText(address, { exact: true })).toBeVisible();
-  const coordinates = `东经 ${position.longitude.toFixed(6)} 北纬 ${position.latitude.toFixed(6)}`;
+  // The address may stand on more than one row of the screen.
+  await expect(page.getByText(address, { exact: true }).first()).toBeVisible();
+  const coordinates = `东经 E ${position.longitude.toFixed(6)} | 北纬 N ${position.latitude.toFixed(6)}`;
   await expect(page.getByText(coordinates).filter({ visible: true })).toBeVisible();
 
   await expect
