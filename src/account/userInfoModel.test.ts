@@ -358,3 +358,66 @@ describe('profile completeness and member type', () => {
     expect(built.state().userInfoModel.accountInfo).toMatchObject({ name: '张三', sex, birth });
   });
 });
+
+describe('single-field changes after the server agreed', () => {
+  const signedIn = () => {
+    mockApiBase = scripted.origin;
+    const built = build();
+    built.dispatch(userInfoActions.setState({ token: 't', accountInfo: { id: '5', nickname: '旧', openId: '0', phone: '13800000001' } }));
+    return built;
+  };
+
+  test.each([
+    ['bindWxApi with a code', userInfoActions.bindWxApi({ userId: '5', code: 'c' }), { code: 'wx-77' }, { openId: 'wx-77' }],
+    ['bindWxApi without one', userInfoActions.bindWxApi({ userId: '5', code: 'c' }), {}, { openId: '1' }],
+    ['unBindWxApi', userInfoActions.unBindWxApi('5'), {}, { openId: '0' }],
+    ['updateNickname', userInfoActions.updateNickname({ userId: '5', nickname: '新' }), { nickname: '新' }, { nickname: '新' }],
+    ['bindPhone', userInfoActions.bindPhone({ userId: '5', phone: '13900000001', code: '1' }), { phone: '13900000001' }, { phone: '13900000001' }],
+  ])('%s yields true and sets the field; a refusal yields false and changes nothing', async (_label, action, answer, changed) => {
+    const built = signedIn();
+    const before = built.state().userInfoModel.accountInfo;
+    scripted.handle(reply(400, '操作失败', 'text/plain'));
+    await expect(built.dispatch(action)).resolves.toBe(false);
+    expect(built.state().userInfoModel.accountInfo).toBe(before);
+
+    scripted.handle(reply(200, JSON.stringify(answer)));
+    await expect(built.dispatch(action)).resolves.toBe(true);
+    expect(built.state().userInfoModel.accountInfo).toEqual({ ...before, ...changed });
+  });
+
+  test('the first password goes as raw text and marks the account as having one', async () => {
+    const built = signedIn();
+    scripted.handle(reply(200, '{}'));
+    const envelope = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.changePassword({ userId: '5', password: 'abcd1234' }));
+
+    expect(envelope.success).toBe(true);
+    expect(scripted.requests[0]).toMatchObject({ method: 'PUT', url: '/user-interface/users/5/password', body: 'abcd1234' });
+    expect(scripted.requests[0].headers['content-type']).not.toBe('application/json');
+    expect(built.state().userInfoModel.accountInfo.isSetPwd).toBe(true);
+  });
+
+  test.each([
+    ['nobody selected', '', '/user-interface/user/5/real-name'],
+    ['the holder selected', '5', '/user-interface/user/5/real-name'],
+    ['a family member selected', '9', '/user-interface/user/9/real-name'],
+  ])('a passed face check with %s marks the right person and clears the card data', async (_label, selected, path) => {
+    const built = signedIn();
+    scripted.handle(reply(200, '{}'));
+    built.dispatch(userInfoActions.saveIdAuthResult({ 姓名: '林明远', 公民身份号码: '110101199003071234', 签发机关: '北京' }));
+    await built.dispatch(vipInfoActions.setCurrentUserId(selected));
+
+    await expect(built.dispatch(userInfoActions.sendFaceAuth(['face-1']))).resolves.toBe(true);
+    const marked = built.state().userInfoModel.accountInfo.isRealName;
+    // The holder's record is reloaded afterwards; let that end within this test.
+    while (built.state().loading.global) await new Promise((resolve) => setTimeout(resolve, 5));
+
+    const sent = scripted.requests[0];
+    expect([sent.method, sent.url]).toEqual(['POST', path]);
+    expect(JSON.parse(sent.body)).toEqual({ 姓名: '林明远', 公民身份号码: '110101199003071234', 签发机关: '北京', face: ['face-1'] });
+    const holder = selected !== '9';
+    expect(marked).toBe(holder ? '1' : undefined);
+    expect(scripted.requests.some((r) => r.url === '/user-interface/user/5')).toBe(holder);
+    expect(built.state().vipInfoModel.selectedMemberIsRealName).toBe(holder ? '' : '1');
+    expect(built.state().userInfoModel.authData).toEqual({});
+  });
+});
