@@ -12,16 +12,20 @@ const readMessage = readNotificationMessage as jest.MockedFunction<typeof readNo
 
 const message = (key: string, isRead: boolean) => ({ key, title: `消息${key}`, desc: '内容', isRead, date: '' });
 
-function renderProfile({ signedIn, messages = [] }: { signedIn: boolean; messages?: ReturnType<typeof message>[] }) {
+async function renderProfile({ signedIn, messages = [] }: { signedIn: boolean; messages?: ReturnType<typeof message>[] }) {
   const store = createTestStore();
-  store.dispatch({ type: 'messageInfoModel/setState', payload: { messages } });
-  if (signedIn) {
-    store.dispatch({
-      type: 'userInfoModel/setState',
-      payload: { token: 't', accountInfo: { id: '1', phone: '13800000001', name: '张三', member: '至尊会员', isRealName: '1' } },
-    });
-  }
   const rendered = renderWithNavigation({ store });
+  // The restore of the persisted slices replaces what is in memory: let it land first.
+  await act(async () => {});
+  act(() => {
+    store.dispatch({ type: 'messageInfoModel/setState', payload: { messages } });
+    if (signedIn) {
+      store.dispatch({
+        type: 'userInfoModel/setState',
+        payload: { token: 't', accountInfo: { id: '1', phone: '13800000001', name: '张三', member: '至尊会员', isRealName: '1' } },
+      });
+    }
+  });
   act(() => rendered.navigation.navigate('我的' as never));
   const top = () => {
     const root = rendered.navigation.getRootState();
@@ -42,23 +46,23 @@ describe('ProfileScreen', () => {
     ['关于我们', '关于我们', '关于我们'],
     ['开通会员', '会员服务', '会员服务'],
     ['我的消息', '手机验证码登录', '我的消息'],
-  ])('%s opens %s signed out and %s signed in', (control, signedOut, signedIn) => {
+  ])('%s opens %s signed out and %s signed in', async (control, signedOut, signedIn) => {
     for (const [signed, expected] of [[false, signedOut], [true, signedIn]] as const) {
-      const { top, unmount } = renderProfile({ signedIn: signed });
+      const { top, unmount } = await renderProfile({ signedIn: signed });
       fireEvent.press(screen.getByLabelText(control));
       expect(top()).toBe(expected);
       unmount();
     }
   });
 
-  test('the account block opens the settings signed in and the sign-in signed out', () => {
-    const out = renderProfile({ signedIn: false });
+  test('the account block opens the settings signed in and the sign-in signed out', async () => {
+    const out = await renderProfile({ signedIn: false });
     expect(screen.getByText('注册/登录')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-account'));
     expect(out.top()).toBe('手机验证码登录');
     out.unmount();
 
-    const signedIn = renderProfile({ signedIn: true });
+    const signedIn = await renderProfile({ signedIn: true });
     expect(screen.getByText('张三')).toBeTruthy();
     expect(screen.getByText('至尊会员')).toBeTruthy();
     expect(screen.getByText('已实名认证')).toBeTruthy();
@@ -75,7 +79,7 @@ describe('ProfileScreen', () => {
 
   test('the message dot shows while a message is unread and goes once the server took the read', async () => {
     readMessage.mockResolvedValue({ status: 200, success: true, result: {} } as ResponseEnvelope<never>);
-    const { store } = renderProfile({ signedIn: true, messages: [message('1', true), message('2', false)] });
+    const { store } = await renderProfile({ signedIn: true, messages: [message('1', true), message('2', false)] });
     expect(screen.getByTestId('profile-message-dot')).toBeTruthy();
     await act(async () => {
       await store.dispatch(messageActions.readMessage('2'));
@@ -83,8 +87,8 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('profile-message-dot')).toBeNull();
   });
 
-  test('coming back to the tab clears a selected family member', () => {
-    const { store, navigation } = renderProfile({ signedIn: true });
+  test('coming back to the tab clears a selected family member', async () => {
+    const { store, navigation } = await renderProfile({ signedIn: true });
     act(() => navigation.navigate('首页' as never));
     store.dispatch({ type: 'vipInfoModel/setState', payload: { selectedUserId: '42' } });
     act(() => navigation.navigate('我的' as never));

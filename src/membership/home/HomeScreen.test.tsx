@@ -24,16 +24,20 @@ const articles: Article[] = [
   { id: 2, title: '站内文章', author: '岚翊', created: '2026-12-29 08:00:00', img: '', content: '<p>正文</p>' },
 ];
 
-function renderHome(signedIn: boolean, account: Record<string, unknown> = {}) {
+async function renderHome(signedIn: boolean, account: Record<string, unknown> = {}) {
   const store = createTestStore();
-  store.dispatch({ type: 'commonModel/setState', payload: { adminCommonConfig: config, articleList: articles } });
-  if (signedIn) {
-    store.dispatch({
-      type: 'userInfoModel/setState',
-      payload: { token: 't', accountInfo: { id: '1', phone: '13800000001', ...account } },
-    });
-  }
   const rendered = renderWithNavigation({ store });
+  // The restore of the persisted slices replaces what is in memory: let it land first.
+  await act(async () => {});
+  act(() => {
+    store.dispatch({ type: 'commonModel/setState', payload: { adminCommonConfig: config, articleList: articles } });
+    if (signedIn) {
+      store.dispatch({
+        type: 'userInfoModel/setState',
+        payload: { token: 't', accountInfo: { id: '1', phone: '13800000001', ...account } },
+      });
+    }
+  });
   const top = () => {
     const root = rendered.navigation.getRootState();
     return root?.routes[root.index ?? 0]?.name;
@@ -42,8 +46,8 @@ function renderHome(signedIn: boolean, account: Record<string, unknown> = {}) {
 }
 
 describe('HomeScreen', () => {
-  test('signed out: "请登录" and a gated entry opens the SMS sign-in; an open entry works', () => {
-    const { top, navigation } = renderHome(false);
+  test('signed out: "请登录" and a gated entry opens the SMS sign-in; an open entry works', async () => {
+    const { top, navigation } = await renderHome(false);
     expect(screen.getByText('请登录')).toBeTruthy();
     expect(screen.getByText('非会员')).toBeTruthy();
     fireEvent.press(screen.getByText('急救档案'));
@@ -53,8 +57,8 @@ describe('HomeScreen', () => {
     expect(top()).toBe('会员权益');
   });
 
-  test('signed in: greets by name with both badges and sets the member type before the health records', () => {
-    const { top, store } = renderHome(true, {
+  test('signed in: greets by name with both badges and sets the member type before the health records', async () => {
+    const { top, store } = await renderHome(true, {
       name: '',
       nickname: '小岚',
       member: '至尊会员',
@@ -70,9 +74,9 @@ describe('HomeScreen', () => {
     expect(store.getState().vipInfoModel.selectedMemberType).toBe('女');
   });
 
-  test('an article with a web page opens it under "新闻详情"; one without, and an unknown entry, stay', () => {
+  test('an article with a web page opens it under "新闻详情"; one without, and an unknown entry, stay', async () => {
     const info = jest.spyOn(Toasts, 'info').mockImplementation(() => 0);
-    const { top, navigation } = renderHome(true);
+    const { top, navigation } = await renderHome(true);
     expect(screen.getByText('2026-12-30')).toBeTruthy();
     fireEvent.press(screen.getByText('站内文章'));
     fireEvent.press(screen.getByText('健康商城'));
@@ -84,8 +88,8 @@ describe('HomeScreen', () => {
     info.mockRestore();
   });
 
-  test('the call picture switches to the call tab without sign-in', () => {
-    const { navigation } = renderHome(false);
+  test('the call picture switches to the call tab without sign-in', async () => {
+    const { navigation } = await renderHome(false);
     fireEvent.press(screen.getByLabelText('呼救'));
     const tabs = navigation.getRootState()?.routes[0]?.state;
     expect(tabs?.routeNames?.[tabs.index ?? 0]).toBe('直升机呼救');
