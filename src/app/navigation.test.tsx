@@ -3,11 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nativeHeaders, renderWithNavigation, type NativeHeader } from '../test/renderWithNavigation';
 import { defaultName } from '../components/theme';
+import { followupKinds } from '../followup/kinds';
 import { back } from '../platform/back';
 import { fakeBack } from '../platform/back/fake';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackRoutes } from './routeTable';
 import { CompletePhoneNumberRoute, ScreenName, type RouteName, type ScreenKey } from './routes';
+
+const newRecordEditors = new Set<string>([...followupKinds.map((kind) => kind.editorRoute), ScreenName.commonMedicationEdit]);
 
 type Header = 'standard' | 'none' | 'bare';
 
@@ -82,7 +85,9 @@ describe('route table', () => {
       expect(screen.getByText(name)).toBeTruthy();
     }
     // The first-aid record titles itself after the person: nobody signed in gives the default name.
-    const title = name === ScreenName.firstAidEditInfo ? `${defaultName}的急救档案` : name;
+    // Record editors opened without a record title themselves "新增记录".
+    const title =
+      name === ScreenName.firstAidEditInfo ? `${defaultName}的急救档案` : newRecordEditors.has(name) ? '新增记录' : name;
     const expected: Partial<NativeHeader> =
       header === 'none' ? { hidden: true } : { hidden: false, title, backTitleVisible: header === 'standard' };
     expect(nativeHeaders()[1]).toMatchObject(expected);
