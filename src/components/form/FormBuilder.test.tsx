@@ -263,6 +263,20 @@ describe('the leave question', () => {
     expect(fakeAlert.shown).toHaveLength(0);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
+  it('drops its own emptied remark once loaded rows call for the companion', () => {
+    const { form, control } = renderForm([...firstAidFormData], 'editing');
+    expect(form.current!.editedValueMap['药物过敏史其他']).toBe('');
+    const loaded = firstAidFormData.map((row) =>
+      row.key === '药物过敏史'
+        ? { ...row, value: [opt('其他')] }
+        : row.key === '药物过敏史其他'
+          ? { ...row, value: '青霉素' }
+          : row,
+    );
+    act(() => control.setRows!(loaded));
+    expect(form.current!.editedValueMap).not.toHaveProperty('药物过敏史其他');
+    expect(screen.getByDisplayValue('青霉素')).toBeTruthy();
+  });
 });
 
 describe('modes', () => {

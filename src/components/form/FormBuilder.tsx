@@ -149,7 +149,20 @@ export class FormBuilder extends Component<FormBuilderProps, State> {
 
   getLogicDataSource(): FormItem[] {
     const dataSource = this.props.dataSource ?? [];
-    const { rows, emptiedCompanions } = getLogicDataSource(dataSource, this.editedValueMap, this.props.isPart);
+    let { rows, emptiedCompanions } = getLogicDataSource(dataSource, this.editedValueMap, this.props.isPart);
+    // A companion the builder emptied while its parent hid it is shown again once the parent calls
+    // for it (a record loaded later, the parent chosen back): the builder's '' is no longer wanted.
+    const hidden = new Set(emptiedCompanions.map(({ key }) => key));
+    const stale = [...this.builderWrites.keys()].filter(
+      (key) => !hidden.has(key) && Object.is(this.editedValueMap[key], this.builderWrites.get(key)),
+    );
+    if (stale.length > 0) {
+      for (const key of stale) {
+        delete this.editedValueMap[key];
+        this.builderWrites.delete(key);
+      }
+      ({ rows, emptiedCompanions } = getLogicDataSource(dataSource, this.editedValueMap, this.props.isPart));
+    }
     // A hidden companion's remark is emptied through the edit map alone, which the row shows and
     // the save prefers: the rows themselves may be a shared definition table and stay untouched.
     for (const { key } of emptiedCompanions) {
