@@ -1,0 +1,63 @@
+import { Toasts } from '../../components/toast';
+import { getUserMemberStatus } from '../../membership/api';
+import { fakeTokenStore } from '../../platform/secure-store/fake';
+import { deadOrigin, installNodeFetch, reply, startHttpServer, type TestServer } from '../../test/httpServer';
+import { AppEvent, EventBus } from '../eventBus';
+import { directRequest } from './direct';
+import { UNAUTHORIZED_BODY } from './responseHandler';
+
+let mockApiBase = '';
+jest.mock('../config', () =>
+  Object.defineProperty({ ...jest.requireActual('../config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+);
+
+let server: TestServer;
+let restoreFetch: () => void;
+beforeAll(async () => {
+  restoreFetch = installNodeFetch();
+  server = await startHttpServer();
+});
+afterAll(async () => {
+  restoreFetch();
+  await server.stop();
+});
+
+beforeEach(() => {
+  mockApiBase = server.origin;
+  server.reset();
+  fakeTokenStore.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('direct calls', () => {
+  test('a 200 answer is the bare body; the stored token goes along', async () => {
+    fakeTokenStore.set('tk-1');
+    server.handle(reply(200, JSON.stringify({ vipstatus: '已激活' })));
+
+    await expect(getUserMemberStatus(5)).resolves.toEqual({ vipstatus: '已激活' });
+    expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/user-interface/users/5/vipstatus' });
+    expect(server.requests[0].headers.authorization).toBe('Bearer tk-1');
+  });
+
+  test('any other answer fails with its text, with no toast and no sign-out, even for an expired token', async () => {
+    const toast = jest.spyOn(Toasts, 'info');
+    const expired = jest.fn();
+    EventBus.on(AppEvent.notAccess, expired);
+    try {
+      server.handle(reply(401, UNAUTHORIZED_BODY));
+      await expect(directRequest('/user-interface/users/5/vipstatus')).rejects.toThrow(UNAUTHORIZED_BODY);
+      server.handle(reply(500, '服务器繁忙', 'text/plain'));
+      await expect(directRequest('/x', { method: 'POST', body: { a: 1 } })).rejects.toThrow('服务器繁忙');
+    } finally {
+      EventBus.un(AppEvent.notAccess, expired);
+    }
+    expect(JSON.parse(server.requests[1].body)).toEqual({ a: 1 });
+    expect(toast).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  test('no network fails with the platform message', async () => {
+    mockApiBase = await deadOrigin();
+    await expect(directRequest('/x', { withToken: false })).rejects.toMatchObject({ message: expect.stringMatching(/./) });
+  });
+});
