@@ -25,7 +25,6 @@ export function VisitRecordListScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    StatusBar.setBarStyle('dark-content');
     return () => {
       mounted.current = false;
     };
@@ -38,6 +37,7 @@ export function VisitRecordListScreen() {
   }, [navigation, kind]);
 
   const getDatasource = useCallback(() => {
+    StatusBar.setBarStyle('dark-content');
     if (!kind) return;
     // The owner is worked out afresh: another family member may have been picked meanwhile.
     const userId = recordOwnerId(store.getState());
