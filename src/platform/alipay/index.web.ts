@@ -1,6 +1,6 @@
 import { paySimulate } from '../../core/config';
 import { directRequest } from '../../core/request/direct';
-import { appAlert } from '../alert';
+import { appAlert } from '../../platform/alert';
 import { ALIPAY_CANCELLED, ALIPAY_FAILED, ALIPAY_PAID, type AlipayLayer, type AlipayResult } from './types';
 
 export * from './types';

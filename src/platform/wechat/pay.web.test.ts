@@ -1,0 +1,42 @@
+import { fakeAlert } from '../alert/fake';
+import { directRequest } from '../../core/request/direct';
+import { wechat } from './index.web';
+
+jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), paySimulate: true }));
+jest.mock('../../core/request/direct', () => ({ directRequest: jest.fn() }));
+
+const complete = directRequest as jest.Mock;
+const config = jest.requireMock<{ paySimulate: boolean }>('../../core/config');
+const payRequest = { partnerId: '1900000001', prepayId: 'wx5f2a', nonceStr: 'n', timeStamp: '1798790000', package: 'Sign=WXPay', sign: 'S' };
+
+beforeEach(() => {
+  fakeAlert.reset();
+  complete.mockReset().mockResolvedValue({ bought: ['1'] });
+  config.paySimulate = true;
+});
+
+describe('simulated WeChat Pay in the browser', () => {
+  test('"支付" completes the order of that prepay id on the server and answers errCode 0', async () => {
+    const paid = wechat.pay(payRequest);
+    fakeAlert.press('支付', '微信支付');
+    await expect(paid).resolves.toMatchObject({ errCode: 0 });
+    expect(complete).toHaveBeenCalledWith('/dev/payments/complete', { method: 'POST', body: { prepayId: 'wx5f2a' } });
+  });
+
+  test.each([
+    ['"取消" answers -2 and pays nothing', () => fakeAlert.press('取消'), -2, 0],
+    ['a refused completion answers -1', () => (complete.mockRejectedValue(new Error('订单不存在')), fakeAlert.press('支付')), -1, 1],
+  ])('%s', async (_label, act, errCode, calls) => {
+    const paid = wechat.pay(payRequest);
+    act();
+    await expect(paid).resolves.toMatchObject({ errCode });
+    expect(complete).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a request without prepay id fails without a sheet; without simulation the call fails', async () => {
+    await expect(wechat.pay({})).resolves.toMatchObject({ errCode: -1 });
+    config.paySimulate = false;
+    await expect(wechat.pay(payRequest)).rejects.toThrow();
+    expect(fakeAlert.shown).toEqual([]);
+  });
+});
