@@ -10,7 +10,12 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackRoutes } from './routeTable';
 import { CompletePhoneNumberRoute, ScreenName, type RouteName, type ScreenKey } from './routes';
 
-const newRecordEditors = new Set<string>([...followupKinds.map((kind) => kind.editorRoute), ScreenName.commonMedicationEdit]);
+const newRecordEditors = new Set<string>([
+  ...followupKinds.map((kind) => kind.editorRoute),
+  ScreenName.commonMedicationEdit,
+  ScreenName.inHospitalEditInfo,
+  ScreenName.outPatientEditInfo,
+]);
 
 type Header = 'standard' | 'none' | 'bare';
 

@@ -17,6 +17,11 @@ import { MedicationEditScreen } from '../followup/medication/MedicationEditScree
 import { MedicationListScreen } from '../followup/medication/MedicationListScreen';
 import { AddressSelectScreen } from '../membership/address/AddressSelectScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
+import { RescueRecordScreen } from '../membership/rescue/RescueRecordScreen';
+import { VipRightsScreen } from '../membership/rights/VipRightsScreen';
+import { FamilyMemberListScreen } from '../records/family/FamilyMemberListScreen';
+import { MedicalArchiveScreen } from '../records/medical/MedicalArchiveScreen';
+import { MedicalRecordEditScreen } from '../records/medical/MedicalRecordEditScreen';
 import { BuyVipScreen } from '../membership/purchase/BuyVipScreen';
 import { HealthDocLayoutScreen } from '../records/screens/archive/HealthDocLayoutScreen';
 import { VipInfoScreen } from '../records/screens/archive/VipInfoScreen';
@@ -67,10 +72,10 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.idAuth, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.faceAuth, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.buyRecord, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.vipRights, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.vipRights, component: VipRightsScreen, header: 'standard' },
   { name: ScreenName.news, component: NewsScreen, header: 'bare' },
   { name: ScreenName.upload, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.aidRecord, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.aidRecord, component: RescueRecordScreen, header: 'standard' },
   { name: ScreenName.vipInfo, component: VipInfoScreen, header: 'standard' },
   { name: ScreenName.vipInfoEdit, component: VipInfoEditScreen, header: 'standard' },
   { name: ScreenName.firstAidEditInfo, component: FirstAidEditScreen, header: 'standard' },
@@ -104,11 +109,11 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.visitInfectionReport, component: VisitRecordEditScreen, header: 'bare' },
   { name: ScreenName.commonMedicationLayout, component: MedicationListScreen, header: 'bare' },
   { name: ScreenName.commonMedicationEdit, component: MedicationEditScreen, header: 'bare' },
-  { name: ScreenName.inHospitalEditInfo, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.medicaInfoLayout, component: PlaceholderScreen, header: 'bare' },
-  { name: ScreenName.outPatientEditInfo, component: PlaceholderScreen, header: 'bare' },
+  { name: ScreenName.inHospitalEditInfo, component: MedicalRecordEditScreen, header: 'bare' },
+  { name: ScreenName.medicaInfoLayout, component: MedicalArchiveScreen, header: 'bare' },
+  { name: ScreenName.outPatientEditInfo, component: MedicalRecordEditScreen, header: 'bare' },
   { name: ScreenName.lifeHealthEditInfo, component: LifeHealthScreen, header: 'bare' },
-  { name: ScreenName.familyMemberLayout, component: PlaceholderScreen, header: 'bare' },
+  { name: ScreenName.familyMemberLayout, component: FamilyMemberListScreen, header: 'bare' },
   { name: ScreenName.infoComplete, component: InfoCompleteScreen, header: 'bare' },
   { name: CompletePhoneNumberRoute, component: CompletePhoneNumberScreen, header: 'bare' },
   { name: ScreenName.addressSelect, component: AddressSelectScreen, header: 'bare' },

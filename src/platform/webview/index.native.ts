@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { AppWebViewProps, WebViewLayer } from './types';
+import type { AppHtmlViewProps, AppWebViewProps, WebViewLayer } from './types';
 import { isOnOrigin, positionGuardScript } from './urls';
 
 export * from './types';
@@ -29,4 +29,25 @@ function AppWebView({ url, positionOrigin, onLoadProgress, shouldStartLoad, styl
   });
 }
 
-export const webView = { WebView: AppWebView } satisfies WebViewLayer;
+// The document itself is the only page: every other load (a link, a redirect, a frame) is refused.
+const isOwnDocument = (url: string) => /^about:(blank|srcdoc)/i.test(url);
+
+function AppHtmlView({ html, style }: AppHtmlViewProps) {
+  return createElement(NativeWebView, {
+    source: { html, baseUrl: 'about:blank' },
+    style,
+    originWhitelist: ['*'],
+    onShouldStartLoadWithRequest: (request) => isOwnDocument(request.url),
+    javaScriptEnabled: false,
+    geolocationEnabled: false,
+    allowsFullscreenVideo: true,
+    allowsInlineMediaPlayback: true,
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    mixedContentMode: 'never',
+    setSupportMultipleWindows: false,
+  });
+}
+
+export const webView = { WebView: AppWebView, HtmlView: AppHtmlView } satisfies WebViewLayer;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewProps, WebViewLayer } from './types';
+import type { AppHtmlViewProps, AppWebViewProps, WebViewLayer } from './types';
 
 export * from './types';
 
@@ -24,6 +24,23 @@ function FrameWebView({ url, positionOrigin, onLoadProgress, style }: AppWebView
   );
 }
 
+// A document given as text: an empty sandbox runs no script, opens no window, sends no form and
+// cannot move the page; it may not ask for the position either.
+function FrameHtmlView({ html, style }: AppHtmlViewProps) {
+  return createElement(
+    View,
+    { style: [styles.fill, style] },
+    createElement('iframe', {
+      srcDoc: html,
+      sandbox: '',
+      allow: "geolocation 'none'",
+      referrerPolicy: 'no-referrer',
+      title: 'document',
+      style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    }),
+  );
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export const webView = { WebView: FrameWebView } satisfies WebViewLayer;
+export const webView = { WebView: FrameWebView, HtmlView: FrameHtmlView } satisfies WebViewLayer;

@@ -13,7 +13,15 @@ export interface AppWebViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
+export interface AppHtmlViewProps {
+  /** A whole HTML document, shown with scripts off, no position and no way to leave it. */
+  html: string;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** Shows a web page inside the app. */
 export interface WebViewLayer {
   WebView: ComponentType<AppWebViewProps>;
+  /** Shows a document given as text (server rich text). */
+  HtmlView: ComponentType<AppHtmlViewProps>;
 }
