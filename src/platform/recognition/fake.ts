@@ -1,0 +1,42 @@
+import { createListeners } from './listeners';
+import type { FaceCheckConfig, RecognitionEventName, RecognitionLayer, RecognitionPayloads } from './types';
+
+export * from './types';
+
+const listeners = createListeners();
+const calls = {
+  front: 0,
+  back: 0,
+  face: [] as FaceCheckConfig[],
+};
+
+export const recognition = {
+  openOcrIDCardFrontView: () => {
+    calls.front += 1;
+  },
+  openOcrIDCardBackView: () => {
+    calls.back += 1;
+  },
+  openPushFaceViewController: (config) => {
+    calls.face.push(config);
+  },
+  addListener: (event, listener) => listeners.add(event, listener),
+} satisfies RecognitionLayer;
+
+/** Android's recognition text of one card side. */
+export const ocrJson = (fields: Record<string, string>): string =>
+  JSON.stringify({ words_result: Object.fromEntries(Object.entries(fields).map(([name, words]) => [name, { words }])) });
+
+/** Test controls. */
+export const fakeRecognition = {
+  calls,
+  /** Delivers an event as the module would. */
+  emit: <E extends RecognitionEventName>(event: E, payload: RecognitionPayloads[E]) => listeners.emit(event, payload),
+  listening: (event: RecognitionEventName) => listeners.count(event),
+  reset: () => {
+    listeners.clear();
+    calls.front = 0;
+    calls.back = 0;
+    calls.face.length = 0;
+  },
+};
