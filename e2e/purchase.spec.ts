@@ -71,3 +71,33 @@ test('checking a never-verified member refuses the choice with "成员未实名"
   await page.getByRole('button', { name: '立即开通', exact: true }).click();
   await expect(page.getByText('请选择成员', { exact: true })).toBeVisible();
 });
+
+test('Alipay: a cancelled payment buys nothing, a paid one buys the personal package', async ({ page }) => {
+  await quietReminder(page);
+  await openPurchase(page);
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  const holderId = await page.evaluate(() => window.localStorage.getItem('userid'));
+  const bought = async () =>
+    (await (await page.request.get(`/member-interface/users/${holderId}/bought`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      name: string;
+      orderInfo?: { paymentAmount?: number };
+    }[];
+  const before = (await bought()).length;
+
+  const payWithAlipay = async () => {
+    await page.getByRole('button', { name: '立即开通', exact: true }).click();
+    await page.getByRole('button', { name: '支付宝', exact: true }).click();
+    await expect(page.getByText('个人尊享套餐\n￥1980.00')).toBeVisible();
+  };
+  await payWithAlipay();
+  await pressAlertButton(page, '取消');
+  await expect(page.getByText('购买失败', { exact: true })).toBeVisible();
+  expect(await bought()).toHaveLength(before);
+
+  await payWithAlipay();
+  await pressAlertButton(page, '支付');
+  await expect(page.getByText('购买成功！请立即激活，激活后24小时后生效', { exact: true })).toBeVisible();
+  const after = await bought();
+  expect(after).toHaveLength(before + 1);
+  expect(after).toContainEqual(expect.objectContaining({ name: '个人尊享套餐', orderInfo: expect.objectContaining({ paymentAmount: 1980 }) }));
+});
