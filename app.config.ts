@@ -30,6 +30,9 @@ const config: ExpoConfig = {
     // Web build only: simulated WeChat Pay and Alipay sheets.
     paySimulate: env.LANYI_PAY_SIMULATE === '1',
     defaultAvatarUrl: env.LANYI_DEFAULT_AVATAR_URL ?? '',
+    // Hotlines shown on the urgent call when the server configuration names none.
+    rescuePhoneFallback: env.LANYI_RESCUE_PHONE ?? '',
+    consultPhoneFallback: env.LANYI_CONSULT_PHONE ?? '',
   },
 };
 

@@ -10,6 +10,8 @@ type Extra = {
   wxAppId?: string;
   wxSimulate?: boolean;
   paySimulate?: boolean;
+  rescuePhoneFallback?: string;
+  consultPhoneFallback?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -107,6 +109,10 @@ export const amapWebKey: string = extra.amapWebKey ?? '';
 /** Keys of the phone's location SDK, one per platform. */
 export const amapAndroidKey: string = extra.amapAndroidKey ?? '';
 export const amapIosKey: string = extra.amapIosKey ?? '';
+
+/** Hotlines of the urgent call's quick-dial line when the server configuration names none. */
+export const rescuePhoneFallback: string = extra.rescuePhoneFallback ?? '';
+export const consultPhoneFallback: string = extra.consultPhoneFallback ?? '';
 
 export const manifest = {
   displayName: '岚翊航空救援',

@@ -1,49 +1,202 @@
-import { useEffect } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { ScreenName, useAppNavigation } from '../../app/routes';
+import { CallIcon } from '../../assets';
+import { Touchable } from '../../components/Touchable';
 import { enableCheckLocationPermission, geoSetting } from '../../components/location';
-import { createStyles, HelperTextColor } from '../../components/theme';
+import { createStyles, HelperTextColor, NormalLineColor, NormalSubColor, TabItemSelectedColor } from '../../components/theme';
+import { Toasts } from '../../components/toast';
 import { commonActions } from '../../core/actions';
+import { AppEvent, EventBus } from '../../core/eventBus';
+import type { AppStore } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { formatCoordinate } from './coordinates';
+import { appAlert } from '../../platform/alert';
+import { getFamilyListApiA, type ActiveMember } from '../../records/api';
+import { RescueNotSent, callMemberHelicopeter } from '../api';
+import { dialNumber } from './dial';
+import { callAddress, isMember, memberLabel, quickDialNumbers, rescueBody, rescueDialNumber, shownPosition } from './rescue';
 
-/** The urgent call: the location service runs while it is open; the rescue request comes with its screen. */
+export const GPS_REQUEST_DELAY_MS = 1000;
+export const NOT_SENT_MESSAGE = '网络连接失败，求救信息未能发送，请直接拨打救援电话。';
+
+/** The urgent call: position and address of the call, a rescue request for oneself or a family member, then the dial. */
 export function UrgentCallScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore() as unknown as AppStore;
   const deviceAddress = useAppSelector((state) => state.commonModel.deviceAddress);
   const userSetAddress = useAppSelector((state) => state.commonModel.userSetAddress);
+  const config = useAppSelector((state) => state.commonModel.adminCommonConfig);
+  const [familyData, setFamilyData] = useState<ActiveMember[]>([]);
+  const [selectFamilyMember, setSelectFamilyMember] = useState<ActiveMember | null>(null);
+  const [sending, setSending] = useState(false);
+  const pressLock = useRef(false);
+  const members = useRef<ActiveMember[]>([]);
 
   useEffect(() => {
+    let open = true;
+    StatusBar.setBarStyle('dark-content');
     geoSetting.start();
     void geoSetting.getLastLocation();
     dispatch(commonActions.saveUserAddress({}));
+    const onSelect = (member: unknown) => setSelectFamilyMember(isMember(member) ? member : (members.current[0] ?? null));
+    EventBus.on(AppEvent.selectFamilyMemeber, onSelect);
+    EventBus.dispatch(AppEvent.resetSelectMember);
+    void getFamilyListApiA().then((answer) => {
+      if (!open || !answer.success) return;
+      const list = Array.isArray(answer.result) ? answer.result : [];
+      members.current = list;
+      setFamilyData(list);
+      setSelectFamilyMember(list[0] ?? null);
+    });
     const askForGps =
       Platform.OS === 'ios'
         ? undefined
         : setTimeout(() => {
             geoSetting.openGPSRequest();
             void enableCheckLocationPermission();
-          }, 1000);
+          }, GPS_REQUEST_DELAY_MS);
     return () => {
+      open = false;
       if (askForGps) clearTimeout(askForGps);
+      EventBus.un(AppEvent.selectFamilyMemeber, onSelect);
       geoSetting.stop();
       dispatch(commonActions.saveUserAddress({}));
     };
   }, [dispatch]);
 
-  const shown = userSetAddress?.address ? userSetAddress : deviceAddress;
+  const sendFor = async (userId: ActiveMember['id']) => {
+    // One request at a time: a second press while one is under way sends nothing.
+    if (pressLock.current) return;
+    pressLock.current = true;
+    setSending(true);
+    const { commonModel } = store.getState();
+    const dialled = rescueDialNumber(commonModel.adminCommonConfig);
+    try {
+      await callMemberHelicopeter(rescueBody(userId, commonModel.deviceAddress, commonModel.userSetAddress));
+      await dialNumber(dialled);
+    } catch (error) {
+      if (error instanceof RescueNotSent) {
+        // In an emergency the call must still go out.
+        appAlert.showAlert('提示', NOT_SENT_MESSAGE, [{ text: '拨打救援电话', onPress: () => void dialNumber(dialled) }]);
+      } else {
+        const message = error instanceof Error ? error.message : String(error);
+        appAlert.showAlert('提示', message, [{ text: '确定', onPress: () => navigation.navigate(ScreenName.authCenter) }]);
+      }
+    } finally {
+      pressLock.current = false;
+      setSending(false);
+    }
+  };
+
+  const callForSelf = () => void sendFor(store.getState().userInfoModel.accountInfo?.id ?? '');
+  const callForFamily = () => {
+    if (familyData.length === 0) {
+      Toasts.info('请先添加家庭成员');
+      return;
+    }
+    void sendFor((selectFamilyMember ?? familyData[0]!).id);
+  };
+  const chooseMember = () => {
+    dispatch(commonActions.openOtherMemberModal(true));
+    EventBus.dispatch(AppEvent.passFamilyListData, familyData);
+  };
+  const pickAddress = () => navigation.navigate(ScreenName.addressSelect);
+
+  const position = shownPosition(deviceAddress, userSetAddress);
+  const address = callAddress(deviceAddress, userSetAddress);
+  const dial = quickDialNumbers(config);
+
+  const addressRow = (
+    <Touchable style={styles.row} accessibilityRole="button" accessibilityLabel="呼救地址" onPress={pickAddress}>
+      <View style={styles.labelLine}>
+        <Text style={styles.label}>呼救地址：</Text>
+        <Image source={CallIcon.dizhi} style={styles.icon} />
+      </View>
+      <Text style={styles.value}>{address}</Text>
+    </Touchable>
+  );
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.caption}>
-        东经 {formatCoordinate(shown.longitude)} 北纬 {formatCoordinate(shown.latitude)}
-      </Text>
-      <Text style={styles.address}>{shown.address ?? ''}</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.row}>
+        <Text style={styles.label}>呼救方位：</Text>
+        <Text style={styles.value} testID="call-position">
+          {position ? `东经 E ${position.longitude} | 北纬 N ${position.latitude}` : '未获取到位置'}
+        </Text>
+      </View>
+      {addressRow}
+      <CallButton title="为自己拨打求救电话" disabled={sending} onPress={callForSelf} />
+
+      <Touchable
+        style={styles.memberBox}
+        accessibilityRole="button"
+        accessibilityLabel="选择家庭成员"
+        disabled={!selectFamilyMember}
+        onPress={chooseMember}
+      >
+        {selectFamilyMember ? (
+          <Text style={styles.member}>{memberLabel(selectFamilyMember)}</Text>
+        ) : (
+          <Text style={styles.noMember}>无可选家庭成员</Text>
+        )}
+        <Text style={styles.arrow}>▾</Text>
+      </Touchable>
+      {addressRow}
+      <CallButton title="为家人拨打求救电话" disabled={sending} onPress={callForFamily} />
+
+      <View style={styles.quickDial}>
+        <Touchable accessibilityRole="link" onPress={() => dial.rescue && void dialNumber(dial.rescue)}>
+          <Text style={styles.quickText}>救援电话: {dial.rescue}</Text>
+        </Touchable>
+        <Touchable accessibilityRole="link" onPress={() => dial.consult && void dialNumber(dial.consult)}>
+          <Text style={styles.quickText}>咨询电话: {dial.consult}</Text>
+        </Touchable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function CallButton({ title, disabled, onPress }: { title: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Touchable
+      style={[styles.button, disabled && styles.buttonBusy]}
+      accessibilityRole="button"
+      accessibilityState={{ busy: disabled }}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Touchable>
   );
 }
 
 const styles = createStyles({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 16 },
-  caption: { fontSize: 12, color: HelperTextColor, marginBottom: 8 },
-  address: { fontSize: 16, color: '#333', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: NormalLineColor },
+  labelLine: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 14, color: HelperTextColor },
+  icon: { width: 16, height: 16, marginLeft: 4, resizeMode: 'contain' },
+  value: { fontSize: 16, color: '#333', marginTop: 6 },
+  button: { marginVertical: 16, height: 48, borderRadius: 24, backgroundColor: '#FF5757', alignItems: 'center', justifyContent: 'center' },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { fontSize: 17, color: '#fff', fontWeight: '600' },
+  memberBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#E5E8EC',
+  },
+  member: { fontSize: 15, color: '#333' },
+  noMember: { fontSize: 15, color: NormalSubColor },
+  arrow: { fontSize: 14, color: NormalSubColor },
+  quickDial: { marginTop: 8, alignItems: 'center' },
+  quickText: { fontSize: 14, color: TabItemSelectedColor, paddingVertical: 6 },
 });
