@@ -27,6 +27,30 @@ test.describe('start-up through the consent page and the splash', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('userAgreementChecked'))).toBe('YES');
   });
 
+  test('"不同意" closes the window or leaves the page empty; the next start asks again', async ({ page, context }) => {
+    await page.goto('/');
+    const closed = page.waitForEvent('close', { timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    await page.getByText('不同意', { exact: true }).click();
+    if (!(await closed)) {
+      await expect(consentTitle(page)).toHaveCount(0);
+      await expect(page.locator('body')).toHaveText('');
+      // Nothing runs behind the empty page: no configuration is asked for.
+      const asked = page.waitForRequest('**/user-interface/configuration/**', { timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
+      expect(await asked).toBe(false);
+    }
+
+    const next = await context.newPage();
+    await next.goto('/');
+    await expect(consentTitle(next)).toBeVisible();
+    expect(await next.evaluate(() => window.localStorage.getItem('userAgreementChecked'))).toBeNull();
+  });
+
   test('" 跳过" ends the splash at once', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('userAgreementChecked', 'YES'));
     await page.goto('/');
