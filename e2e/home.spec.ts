@@ -43,6 +43,8 @@ test.describe('home tab', () => {
     await article.click();
     await expect(page.getByRole('heading', { name: '新闻详情' })).toBeVisible();
     await expect(page.locator('iframe').last()).toHaveAttribute('src', /^http/);
+    // The article itself is drawn inside the frame.
+    await expect(page.frameLocator('iframe').last().locator('body')).not.toBeEmpty();
 
     // Back on the home the refresh reminds of the package again.
     await page.goBack();
