@@ -1,3 +1,4 @@
+import { Carousel } from '@ant-design/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toasts } from '../../components/toast';
@@ -93,5 +94,15 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('呼救'));
     const tabs = navigation.getRootState()?.routes[0]?.state;
     expect(tabs?.routeNames?.[tabs.index ?? 0]).toBe('直升机呼救');
+  });
+
+  test('the banners play only while the home is shown', async () => {
+    const { navigation } = await renderHome(false);
+    const autoplay = () => screen.UNSAFE_getByType(Carousel).props.autoplay;
+    expect(autoplay()).toBe(true);
+    act(() => navigation.navigate('我的' as never));
+    expect(autoplay()).toBe(false);
+    act(() => navigation.navigate('首页', { screen: '首页' }));
+    expect(autoplay()).toBe(true);
   });
 });
