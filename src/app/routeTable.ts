@@ -11,6 +11,7 @@ import { FindPass2Screen } from '../account/register/FindPass2Screen';
 import { RegistryScreen } from '../account/register/RegistryScreen';
 import { MessageScreen } from '../account/message/MessageScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
+import { UploadScreen } from '../components/media/UploadScreen';
 import { VisitRecordEditScreen } from '../followup/edit/VisitRecordEditScreen';
 import { VisitRecordListScreen } from '../followup/list/VisitRecordListScreen';
 import { MedicationEditScreen } from '../followup/medication/MedicationEditScreen';
@@ -74,7 +75,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.buyRecord, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.vipRights, component: VipRightsScreen, header: 'standard' },
   { name: ScreenName.news, component: NewsScreen, header: 'bare' },
-  { name: ScreenName.upload, component: PlaceholderScreen, header: 'bare' },
+  { name: ScreenName.upload, component: UploadScreen, header: 'bare' },
   { name: ScreenName.aidRecord, component: RescueRecordScreen, header: 'standard' },
   { name: ScreenName.vipInfo, component: VipInfoScreen, header: 'standard' },
   { name: ScreenName.vipInfoEdit, component: VipInfoEditScreen, header: 'standard' },

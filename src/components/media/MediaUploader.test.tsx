@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { fakeCamera } from '../../platform/camera/fake';
+import { fakePicture } from '../../platform/picture/fake';
+import { refused, renderWithConfig, stubUploads, uploaded } from './mediaTestKit';
+import { isOverflow, sizeLimitOf, maxItemsOf, type MediaItem } from './mediaItems';
+import { MediaUploader, type MediaUploaderHandle } from './MediaUploader';
+import { uuid } from './uuid';
+
+const MB = 1024 * 1024;
+
+beforeEach(() => {
+  fakePicture.reset();
+  fakeCamera.reset();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderUploader(props: Partial<Parameters<typeof MediaUploader>[0]> = {}, config = {}) {
+  const changes: MediaItem[][] = [];
+  const ref = createRef<MediaUploaderHandle>();
+  const view = renderWithConfig(<MediaUploader ref={ref} onChange={(items) => changes.push(items)} {...props} />, config);
+  return { ...view, changes, ref };
+}
+
+const pressAdd = () => fireEvent.press(screen.getByLabelText('添加图片或视频'));
+
+async function addPicture(kit: ReturnType<typeof stubUploads>, name: string, overrides = {}) {
+  fakePicture.answer(fakePicture.sample({ path: `file:///${name}`, name, ...overrides }));
+  kit.choose('图库');
+  await act(async () => pressAdd());
+}
+
+const paths = (items: MediaItem[] | undefined) => items?.map((item) => `${item.status}:${item.path}`);
+
+describe('configuration limits', () => {
+  test.each([
+    [{ picLimitSize: '10' }, 10],
+    [{ picLimitSize: 7 }, 7],
+    [{}, 5],
+    [{ picLimitSize: 0 }, 5],
+    [{ picLimitSize: 'abc' }, 5],
+  ])('size limit of %j is %i MB', (others, limit) => {
+    expect(sizeLimitOf({ others } as never)).toBe(limit);
+  });
+
+  test.each([
+    [{ picLimitAmount: 3 }, 3],
+    [{}, 9],
+    [{ picLimitAmount: 0 }, 9],
+  ])('most items of %j is %i', (others, max) => {
+    expect(maxItemsOf({ others } as never)).toBe(max);
+  });
+
+  test('exactly the limit is within it, one byte more is over', () => {
+    expect(isOverflow(5 * MB, 5)).toBe(false);
+    expect(isOverflow(5 * MB + 1, 5)).toBe(true);
+    expect(isOverflow(undefined, 5)).toBe(false);
+  });
+});
+
+describe('MediaUploader', () => {
+  test('each addition uploads only the new item, keeps what succeeded through a later failure, reports once per batch', async () => {
+    const kit = stubUploads();
+    const { changes } = renderUploader();
+    expect(screen.getByText('还可上传9个图片或视频')).toBeTruthy();
+
+    await addPicture(kit, 'a.png', { type: 'image/png' });
+    await waitFor(() => expect(changes).toHaveLength(1));
+    expect(kit.sent).toEqual([{ path: 'file:///a.png', name: 'a.png', type: 'image/png' }]);
+    expect(paths(changes[0])).toEqual(['success:http://files.test/a.png']);
+
+    kit.answerFor = () => refused;
+    await addPicture(kit, 'b.jpg');
+    await waitFor(() => expect(changes).toHaveLength(2));
+    expect(kit.sent.map((file) => file.name)).toEqual(['a.png', 'b.jpg']);
+    expect(paths(changes[1])).toEqual(['success:http://files.test/a.png', 'failed:file:///b.jpg']);
+    expect(kit.toasts).toEqual(['1个图片或视频上传失败']);
+    expect(screen.getByLabelText('第1项已上传')).toBeTruthy();
+    expect(screen.getByLabelText('第2项上传失败')).toBeTruthy();
+    expect(screen.getByText('还可上传7个图片或视频')).toBeTruthy();
+  });
+
+  test('a picture without a name is named after its real type; one over the size limit is refused before upload', async () => {
+    const kit = stubUploads();
+    const { changes } = renderUploader({}, { others: { picLimitSize: 5 } });
+    await addPicture(kit, 'big.jpg', { size: 5 * MB + 1 });
+    expect(kit.toasts).toEqual(['图片或视频大小禁止超出5M']);
+    expect(screen.queryByTestId('media-item-0')).toBeNull();
+
+    await addPicture(kit, '', { path: 'file:///x', name: '', type: 'image/png', size: 5 * MB });
+    await waitFor(() => expect(changes).toHaveLength(1));
+    expect(kit.sent).toHaveLength(1);
+    expect(kit.sent[0]!.name).toMatch(/^\d+\.png$/);
+    expect(kit.sent[0]!.type).toBe('image/png');
+  });
+
+  test('a cancelled pick adds nothing; the maximum hides the add tile until a removal', async () => {
+    const kit = stubUploads();
+    const { changes } = renderUploader({ max: 2 });
+    kit.choose('图库');
+    await act(async () => pressAdd());
+    expect(kit.sent).toEqual([]);
+
+    await addPicture(kit, 'a.jpg');
+    await addPicture(kit, 'b.jpg');
+    await waitFor(() => expect(changes).toHaveLength(2));
+    expect(screen.queryByLabelText('添加图片或视频')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('删除第1项'));
+    expect(screen.getByText('还可上传1个图片或视频')).toBeTruthy();
+    expect(paths(changes[2])).toEqual(['success:http://files.test/b.jpg']);
+    expect(kit.sent).toHaveLength(2);
+  });
+
+  test('moves swap neighbours and report; the ends do not move and report nothing', async () => {
+    const kit = stubUploads();
+    const photos = ['p1', 'p2', 'p3'].map((path) => ({ id: path, path, filename: path, status: 'success' as const }));
+    const { changes } = renderUploader({ photos });
+    fireEvent.press(screen.getByLabelText('左移第1项'));
+    fireEvent.press(screen.getByLabelText('右移第3项'));
+    expect(changes).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('右移第1项'));
+    fireEvent.press(screen.getByLabelText('左移第3项'));
+    expect(changes.map((list) => list.map((item) => item.path))).toEqual([
+      ['p2', 'p1', 'p3'],
+      ['p2', 'p3', 'p1'],
+    ]);
+    // Handed-in ids that are not 36 characters long were replaced, and stay stable across moves.
+    const ids = changes[1]!.map((item) => item.id);
+    expect(ids.every((id) => id.length === 36)).toBe(true);
+    expect(new Set([...changes[0]!, ...changes[1]!].map((item) => item.id)).size).toBe(3);
+    expect(kit.sent).toEqual([]);
+  });
+
+  test('a recorded video is its own item, sent with its type, shown as a video', async () => {
+    const kit = stubUploads();
+    const { changes } = renderUploader();
+    fakeCamera.answer({ uri: 'file:///rec/one.mp4', mime: 'video/mp4' });
+    kit.choose('视频');
+    await act(async () => pressAdd());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    fireEvent.press(await screen.findByLabelText('开始录制'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    fireEvent.press(await screen.findByLabelText('停止录制'));
+    fireEvent.press(await screen.findByLabelText('完成'));
+
+    await waitFor(() => expect(changes).toHaveLength(1));
+    expect(kit.sent).toEqual([{ path: 'file:///rec/one.mp4', name: expect.stringMatching(/^\d+\.mp4$/), type: 'video/mp4' }]);
+    expect(changes[0]![0]!.id).toHaveLength(36);
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+  });
+
+  test('an upload unanswered past 60 s says "上传超时" and later gives no count toast; settled waits for it', async () => {
+    jest.useFakeTimers();
+    const kit = stubUploads();
+    let answer: (value: ReturnType<typeof uploaded>) => void = () => undefined;
+    kit.answerFor = () => new Promise((resolve) => (answer = resolve));
+    const { changes, ref } = renderUploader();
+    await addPicture(kit, 'slow.jpg');
+    await act(async () => jest.advanceTimersByTime(0));
+    let settled: MediaItem[] | undefined;
+    void ref.current!.settled().then((items) => (settled = items));
+
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(kit.toasts).toEqual(['上传超时']);
+    expect(settled).toBeUndefined();
+
+    await act(async () => answer(refused));
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(kit.toasts).toEqual(['上传超时']);
+    expect(paths(changes[0])).toEqual(['failed:file:///slow.jpg']);
+    expect(paths(settled)).toEqual(['failed:file:///slow.jpg']);
+  });
+});
+
+test('uuid has the layout of a version-4 UUID, lowercase', () => {
+  const layout = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  for (let i = 0; i < 200; i += 1) expect(uuid()).toMatch(layout);
+  // A letter drawn at position 19 becomes 8; a digit d becomes (d & 3) | 8.
+  expect(uuid(() => 15 / 16)[19]).toBe('8');
+  expect(uuid(() => 7 / 16)[19]).toBe('b');
+});

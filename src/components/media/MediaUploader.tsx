@@ -1,0 +1,176 @@
+import { ActionSheet } from '@ant-design/react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { commonActions } from '../../core/actions/common';
+import type { UploadAnswer } from '../../core/api';
+import type { UploadFilePayload } from '../../core/commonModel/effects';
+import { log } from '../../core/log';
+import type { ResponseEnvelope } from '../../core/request';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { DEFAULT_PICTURE_QUALITY, picture, type PictureSource } from '../../platform/picture';
+import { Toasts } from '../toast';
+import {
+  DEFAULT_MAX_ITEMS,
+  itemFromPicture,
+  itemFromRecording,
+  moveItem,
+  removeItem,
+  sizeLimitOf,
+  withIds,
+  type MediaItem,
+} from './mediaItems';
+import { UploadButton, UploadedItem } from './MediaTile';
+import { applyOutcomes, uploadBatch } from './uploadBatch';
+import { VideoRecorder, type VideoRecorderHandle } from './VideoRecorder';
+
+export interface MediaUploaderHandle {
+  /** The held list once every running upload has answered. */
+  settled(): Promise<MediaItem[]>;
+}
+
+export type MediaUploaderProps = {
+  max?: number;
+  photos?: readonly MediaItem[];
+  onChange?: (items: MediaItem[]) => void;
+  colNumber?: number;
+  gutter?: number;
+  multiple?: boolean;
+  ref?: Ref<MediaUploaderHandle>;
+};
+
+const SHEET_OPTIONS = ['相机', '图库', '视频', '取消'];
+
+/** Tile side: the window less the gutter, shared by the columns, rounded down. */
+export const tileSide = (windowWidth: number, gutter: number, colNumber: number) =>
+  Math.floor((windowWidth - gutter) / colNumber);
+
+/**
+ * A grid of pictures and videos, each uploaded as soon as it is added. Reports the held list
+ * after each batch of uploads answers and after each removal or move.
+ */
+export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 16, ref }: MediaUploaderProps) {
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((state) => state.commonModel?.adminCommonConfig);
+  const maximum = max && max > 0 ? max : DEFAULT_MAX_ITEMS;
+  const [currPhotos, setCurrPhotos] = useState<MediaItem[]>(() => withIds(photos ?? []));
+  const held = useRef(currPhotos);
+  const running = useRef(new Set<Promise<unknown>>());
+  const mounted = useRef(true);
+  const recorder = useRef<VideoRecorderHandle>(null);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const hold = (next: MediaItem[]) => {
+    held.current = next;
+    setCurrPhotos(next);
+  };
+  const report = () => onChange?.(held.current);
+  const validLeft = maximum - currPhotos.length;
+
+  const upload = (file: UploadFilePayload) =>
+    dispatch(commonActions.uploadFile(file)) as unknown as Promise<ResponseEnvelope<UploadAnswer>>;
+
+  // Only the new items go up: what is uploaded already stays as it is.
+  const uploadImageFile = (items: MediaItem[]) => {
+    const batch = uploadBatch(items, upload).then((outcomes) => {
+      if (!outcomes || !mounted.current) return;
+      hold(applyOutcomes(held.current, outcomes));
+      report();
+    });
+    running.current.add(batch);
+    void batch.finally(() => running.current.delete(batch));
+  };
+
+  const addMedia = (items: MediaItem[]) => {
+    const room = maximum - held.current.length;
+    const added = items.slice(0, Math.max(0, room));
+    if (added.length === 0) return;
+    hold([...held.current, ...added]);
+    uploadImageFile(added);
+  };
+
+  const pickPicture = async (source: PictureSource) => {
+    const limit = sizeLimitOf(config);
+    try {
+      const picked = await picture.pick(source, {
+        quality: DEFAULT_PICTURE_QUALITY,
+        crop: true,
+        chooseText: '选择',
+        cancelText: '取消',
+      });
+      if (!picked || !mounted.current) return;
+      const item = itemFromPicture(picked, limit);
+      if (item.overflowSize) {
+        // Refused here: an upload the server would refuse anyway helps nobody.
+        Toasts.info(`图片或视频大小禁止超出${limit}M`);
+        return;
+      }
+      addMedia([item]);
+    } catch (error) {
+      log.warn('picture not picked', error);
+    }
+  };
+
+  const start = () => {
+    recorder.current?.open({ maxLength: 30 }, (recorded) => addMedia([itemFromRecording(recorded)]));
+  };
+
+  const handlePressPickerBtn = () => {
+    ActionSheet.showActionSheetWithOptions(
+      { title: '上传图片', message: '拍照或从图库获取', options: SHEET_OPTIONS, cancelButtonIndex: 3 },
+      (index) => {
+        if (index === 0) void pickPicture('camera');
+        else if (index === 1) void pickPicture('library');
+        else if (index === 2) start();
+      },
+    );
+  };
+
+  const change = (next: MediaItem[] | null) => {
+    if (!next) return;
+    hold(next);
+    report();
+  };
+
+  useImperativeHandle(ref, () => ({
+    settled: async () => {
+      while (running.current.size > 0) await Promise.allSettled([...running.current]);
+      return held.current;
+    },
+  }));
+
+  const side = tileSide(width, gutter, colNumber);
+  return (
+    <ScrollView contentContainerStyle={{ marginBottom: insets.bottom }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: gutter / 2 }}>
+        {validLeft > 0 ? (
+          <UploadButton side={side} gutter={gutter} validLeft={validLeft} onPress={handlePressPickerBtn} />
+        ) : null}
+        {currPhotos.map((item, index) => (
+          <UploadedItem
+            key={item.id}
+            item={item}
+            index={index}
+            side={side}
+            gutter={gutter}
+            onRemove={() => change(removeItem(held.current, item.id))}
+            onLeft={() => change(moveItem(held.current, item.id, -1))}
+            onRight={() => change(moveItem(held.current, item.id, 1))}
+          />
+        ))}
+      </View>
+      <VideoRecorder ref={recorder} />
+    </ScrollView>
+  );
+}
+
+export default MediaUploader;

@@ -1,0 +1,4 @@
+export * from './mediaItems';
+export * from './MediaUploader';
+export * from './uuid';
+export * from './VideoRecorder';
