@@ -14,7 +14,15 @@ const config: ExpoConfig = {
   android: { package: 'com.lanyi.helper', permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'] },
   // The page names the app by its display name and is in Chinese.
   web: { bundler: 'metro', output: 'single', favicon: './server/static/logo.png', lang: 'zh-CN', name: '岚翊航空救援' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-video',
+    [
+      'expo-camera',
+      { cameraPermission: '用于拍摄照片和录制视频', microphonePermission: '用于录制视频的声音', recordAudioAndroid: true },
+    ],
+  ],
   extra: {
     // Base address of the API server; empty on the web means "the page's own origin".
     apiBase: env.LANYI_API_BASE ?? '',

@@ -15,6 +15,7 @@ export const ALLOWED_DECLARED_TYPES = new Set([
   'image/heif',
   'video/mp4',
   'video/quicktime',
+  'video/webm',
 ]);
 
 const JPEG: FileKind = { mime: 'image/jpeg', ext: '.jpg' };
@@ -24,6 +25,9 @@ const WEBP: FileKind = { mime: 'image/webp', ext: '.webp' };
 const HEIC: FileKind = { mime: 'image/heic', ext: '.heic' };
 const MP4: FileKind = { mime: 'video/mp4', ext: '.mp4' };
 const MOV: FileKind = { mime: 'video/quicktime', ext: '.mov' };
+const WEBM: FileKind = { mime: 'video/webm', ext: '.webm' };
+
+const EBML_MAGIC = Buffer.from([0x1a, 0x45, 0xdf, 0xa3]);
 
 const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
 const MP4_BRANDS = new Set(['isom', 'iso2', 'iso4', 'iso5', 'iso6', 'mp41', 'mp42', 'avc1', 'M4V ', 'M4VP', 'dash', 'mmp4', 'MSNV', '3gp4', '3gp5', '3gp6', '3g2a']);
@@ -61,6 +65,8 @@ export function sniffFileKind(buf: Buffer): FileKind | null {
   const head = ascii(buf, 0, 6);
   if (head === 'GIF87a' || head === 'GIF89a') return GIF;
   if (ascii(buf, 0, 4) === 'RIFF' && ascii(buf, 8, 12) === 'WEBP') return WEBP;
+  // Matroska's EBML header names its document type early on; only WebM is taken.
+  if (buf.subarray(0, 4).equals(EBML_MAGIC)) return buf.includes('webm', 4, 'latin1') ? WEBM : null;
   const atom = ascii(buf, 4, 8);
   if (atom === 'ftyp') return isoMedia(buf);
   if (QUICKTIME_ATOMS.has(atom)) return MOV;

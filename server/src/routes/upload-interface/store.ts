@@ -13,7 +13,7 @@ export const UPLOAD_RATE_TEXT = '上传过于频繁，请一小时后再试';
 export const UPLOAD_QUOTA_TEXT = '上传空间已用完，无法继续上传';
 
 /** Stored names: 128 random bits and the extension of the checked content. */
-export const UPLOAD_NAME = /^[0-9a-f]{32}\.(?:jpg|png|gif|webp|heic|mp4|mov)$/;
+export const UPLOAD_NAME = /^[0-9a-f]{32}\.(?:jpg|png|gif|webp|heic|mp4|mov|webm)$/;
 const PARTIAL = /^\.upload-[0-9a-f]{16}\.part$/;
 const HOUR_MS = 60 * 60 * 1000;
 const HEAD_BYTES = 64;

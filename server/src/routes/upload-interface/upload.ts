@@ -46,7 +46,7 @@ export default async function uploadRoutes(app: FastifyInstance): Promise<void> 
       const declared = part.mimetype.split(';')[0].trim().toLowerCase();
       if (!ALLOWED_DECLARED_TYPES.has(declared)) {
         part.file.resume();
-        throw httpError(415, '只能上传 JPEG、PNG、GIF、WebP、HEIC 图片或 MP4、MOV 视频');
+        throw httpError(415, '只能上传 JPEG、PNG、GIF、WebP、HEIC 图片或 MP4、MOV、WebM 视频');
       }
       received = await receiveFile(part.file, app.uploadsDir, allowed);
       if (part.file.truncated) {
