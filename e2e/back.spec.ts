@@ -1,20 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, tab } from './support';
+
+// The profile tab's entries; lower screens stay in the page, so act on what is shown.
+const entry = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
 test.describe("the browser's Back acts as the phone's back key", () => {
   test('goes back one screen, and the history it leaves lets Back work again', async ({ page }) => {
     await openApp(page);
     await tab(page, '我的').click();
-    await page.getByRole('link', { name: '设置' }).click();
-    await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+    await entry(page, '帮助中心').click();
+    await expect(page.getByRole('heading', { name: '帮助中心' })).toBeVisible();
 
     await page.goBack();
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '帮助中心' })).toHaveCount(0);
 
     // The same road a second time: the page's history was put back after the first press.
-    await page.getByRole('link', { name: '关于我们' }).click();
+    await entry(page, '关于我们').click();
     await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
     await page.goBack();
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
@@ -39,8 +42,8 @@ test.describe("the browser's Back acts as the phone's back key", () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
     await expect(page).toHaveTitle('岚翊航空救援');
     await tab(page, '我的').click();
-    await page.getByRole('link', { name: '设置' }).click();
-    await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+    await entry(page, '关于我们').click();
+    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
     await expect(page).toHaveTitle('岚翊航空救援');
   });
 });
