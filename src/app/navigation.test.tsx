@@ -31,6 +31,8 @@ const bareKeys: ScreenKey[] = [
   'exChangePhone2',
   'news',
   'upload',
+  'idAuth',
+  'faceAuth',
   ...(Object.keys(ScreenName) as ScreenKey[]).filter(
     (key) => key.startsWith('ms_') || key.startsWith('visit') || key.startsWith('commonMedication'),
   ),

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AuthCenterScreen } from '../account/auth/AuthCenterScreen';
+import { FaceAuthScreen } from '../account/auth/FaceAuthScreen';
+import { IdAuthScreen } from '../account/auth/IdAuthScreen';
 import { CompletePhoneNumberScreen } from '../account/login/CompletePhoneNumberScreen';
 import { LoginAccountScreen } from '../account/login/LoginAccountScreen';
 import { LoginPhoneScreen } from '../account/login/LoginPhoneScreen';
@@ -17,6 +20,8 @@ import { VisitRecordListScreen } from '../followup/list/VisitRecordListScreen';
 import { MedicationEditScreen } from '../followup/medication/MedicationEditScreen';
 import { MedicationListScreen } from '../followup/medication/MedicationListScreen';
 import { AddressSelectScreen } from '../membership/address/AddressSelectScreen';
+import { BuyRecordScreen } from '../membership/records/BuyRecordScreen';
+import { TradeHistoryDetailScreen } from '../membership/records/TradeHistoryDetailScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
 import { RescueRecordScreen } from '../membership/rescue/RescueRecordScreen';
 import { VipRightsScreen } from '../membership/rights/VipRightsScreen';
@@ -51,7 +56,7 @@ export type StackRoute = {
 export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.home, component: HomeTabs, header: 'none' },
   { name: ScreenName.urgentCall, component: UrgentCallScreen, header: 'standard' },
-  { name: ScreenName.tradeHistoryDetail, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.tradeHistoryDetail, component: TradeHistoryDetailScreen, header: 'standard' },
   { name: ScreenName.avatar, component: PlaceholderScreen, header: 'standard' },
   { name: ScreenName.loginAccount, component: LoginAccountScreen, header: 'standard' },
   { name: ScreenName.loginPhone, component: LoginPhoneScreen, header: 'bare' },
@@ -69,10 +74,10 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.bindPhone, component: BindPhoneScreen, header: 'standard' },
   { name: ScreenName.exChangePhone1, component: ChangePhoneIntroScreen, header: 'bare' },
   { name: ScreenName.exChangePhone2, component: ChangePhoneScreen, header: 'bare' },
-  { name: ScreenName.authCenter, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.idAuth, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.faceAuth, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.buyRecord, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.authCenter, component: AuthCenterScreen, header: 'standard' },
+  { name: ScreenName.idAuth, component: IdAuthScreen, header: 'bare' },
+  { name: ScreenName.faceAuth, component: FaceAuthScreen, header: 'bare' },
+  { name: ScreenName.buyRecord, component: BuyRecordScreen, header: 'standard' },
   { name: ScreenName.vipRights, component: VipRightsScreen, header: 'standard' },
   { name: ScreenName.news, component: NewsScreen, header: 'bare' },
   { name: ScreenName.upload, component: UploadScreen, header: 'bare' },

@@ -50,3 +50,11 @@ export function checkIdNo(text: string | null | undefined = ''): boolean {
 export function isValidPassword(text: string | null | undefined): boolean {
   return typeof text === 'string' && /^[A-Za-z0-9]{8,16}$/.test(text);
 }
+
+/** The one rule for a verified person: the flag '1' or true; '', '0', false and absent are not. */
+export const isVerifiedFlag = (flag: unknown): boolean => flag === '1' || flag === true;
+
+/** What the nickname help text promises: 2 to 16 Chinese or Latin letters and digits, not digits alone. */
+export function isValidNickname(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^[\u4e00-\u9fa5A-Za-z0-9]{2,16}$/.test(text) && !/^\d+$/.test(text);
+}

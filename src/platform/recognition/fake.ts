@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createListeners } from './listeners';
 import type { FaceCheckConfig, RecognitionEventName, RecognitionLayer, RecognitionPayloads } from './types';
 
@@ -23,9 +25,13 @@ export const recognition = {
   addListener: (event, listener) => listeners.add(event, listener),
 } satisfies RecognitionLayer;
 
-/** Android's recognition text of one card side. */
-export const ocrJson = (fields: Record<string, string>): string =>
-  JSON.stringify({ words_result: Object.fromEntries(Object.entries(fields).map(([name, words]) => [name, { words }])) });
+/** The recognition text of one card side as the platform's module writes it: lines on iOS, JSON elsewhere. */
+export const ocrText = (fields: Record<string, string>, platform: string = Platform.OS): string =>
+  platform === 'ios'
+    ? Object.entries(fields)
+        .map(([name, value]) => `${name}:${value}`)
+        .join('\n')
+    : JSON.stringify({ words_result: Object.fromEntries(Object.entries(fields).map(([name, words]) => [name, { words }])) });
 
 /** Test controls. */
 export const fakeRecognition = {

@@ -1,6 +1,7 @@
 /** Whose records a record screen or the archive hub works on, worked out from the two store slices. */
 import type { AccountInfo } from '../../account/userInfoModel';
 import { defaultName } from '../../components/theme';
+import { isVerifiedFlag } from '../../core/utils';
 import type { RootState } from '../../core/store';
 import { isBlank, recordOwnerId, type VipInfoState } from '../vipInfoModel';
 
@@ -14,8 +15,7 @@ export type RecordPerson = {
   verified: boolean;
 };
 
-/** '1' or true; '', '0' and false are not. */
-export const isVerifiedFlag = (flag: unknown): boolean => flag === '1' || flag === true;
+export { isVerifiedFlag };
 
 const sameId = (a: unknown, b: unknown) => !isBlank(a) && !isBlank(b) && String(a) === String(b);
 
