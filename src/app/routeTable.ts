@@ -14,6 +14,7 @@ import { FindPass2Screen } from '../account/register/FindPass2Screen';
 import { RegistryScreen } from '../account/register/RegistryScreen';
 import { MessageScreen } from '../account/message/MessageScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
+import { AppQrScreen } from '../components/appQr/AppQrScreen';
 import { UploadScreen } from '../components/media/UploadScreen';
 import { VisitRecordEditScreen } from '../followup/edit/VisitRecordEditScreen';
 import { VisitRecordListScreen } from '../followup/list/VisitRecordListScreen';
@@ -123,5 +124,5 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.infoComplete, component: InfoCompleteScreen, header: 'bare' },
   { name: CompletePhoneNumberRoute, component: CompletePhoneNumberScreen, header: 'bare' },
   { name: ScreenName.addressSelect, component: AddressSelectScreen, header: 'bare' },
-  { name: ScreenName.appQr, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.appQr, component: AppQrScreen, header: 'standard' },
 ];

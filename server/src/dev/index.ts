@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import amapRoutes from './amap';
+import configOverrideRoutes from './configOverride';
 import paymentRoutes from './payments';
 import smsOutboxRoutes from './sms';
 import wechatRoutes from './wechat';
@@ -10,4 +11,5 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
   await app.register(wechatRoutes, { prefix: '/wechat' });
   await app.register(smsOutboxRoutes, { prefix: '/sms' });
   await app.register(paymentRoutes, { prefix: '/payments' });
+  await app.register(configOverrideRoutes);
 }

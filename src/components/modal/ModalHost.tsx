@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CompatibilityConfig } from '../widgets';
 import { AuthFaceModal, AuthModal, UserInfoCompleteModal } from './AccountPrompts';
 import { ActiveBenefitModal } from './ActiveBenefitModal';
+import { AppUpdateModal } from './AppUpdateModal';
 import { MedicalRecordTypeModal } from './MedicalRecordTypeModal';
 import { OtherMemberModal } from './OtherMemberModal';
 import { PaymentModal } from './PaymentModal';
@@ -21,6 +22,7 @@ export function ModalHost({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
+      <AppUpdateModal />
       <MedicalRecordTypeModal />
       <OtherMemberModal />
       <PaymentModal />

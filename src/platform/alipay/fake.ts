@@ -6,6 +6,7 @@ type Answer = AlipayResult | Error | Promise<AlipayResult>;
 
 let next: Answer = { resultStatus: ALIPAY_PAID };
 const calls: string[] = [];
+const storeOpenings: number[] = [];
 
 export const alipay = {
   pay: async (orderInfo) => {
@@ -14,12 +15,17 @@ export const alipay = {
     if (answer instanceof Error) throw answer;
     return answer;
   },
+  goAppStore: () => {
+    storeOpenings.push(Date.now());
+  },
 } satisfies AlipayLayer;
 
 /** Test controls. */
 export const fakeAlipay = {
   /** The order strings paid with, oldest first. */
   calls,
+  /** How often the App Store page was asked for. */
+  storeOpenings: () => storeOpenings.length,
   /** The next payments answer this (a promise keeps them waiting until it settles). */
   answer: (value: AlipayResult | Promise<AlipayResult>) => {
     next = value;
@@ -31,5 +37,6 @@ export const fakeAlipay = {
   reset: () => {
     next = { resultStatus: ALIPAY_PAID };
     calls.length = 0;
+    storeOpenings.length = 0;
   },
 };

@@ -7,6 +7,7 @@ export * from './types';
 // The app's own native module: on iOS `pay` answers through a callback, on Android with a promise.
 interface AliPayNative {
   pay(orderInfo: string, callback?: (...answer: unknown[]) => void): Promise<unknown> | void;
+  GoAppStore?(): void;
 }
 
 const module = (): AliPayNative | undefined => NativeModules.AliPayModule as AliPayNative | undefined;
@@ -46,4 +47,5 @@ export const alipay = {
     }
     return readAlipayAnswer(await native.pay(orderInfo));
   },
+  goAppStore: () => module()?.GoAppStore?.(),
 } satisfies AlipayLayer;

@@ -55,4 +55,6 @@ export const alipay = {
         },
       ]);
     }),
+  // The browser build follows Android: there is no store page to open.
+  goAppStore: () => undefined,
 } satisfies AlipayLayer;

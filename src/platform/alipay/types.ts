@@ -18,4 +18,6 @@ export interface AlipayLayer {
    * status; rejects only when Alipay cannot be reached at all.
    */
   pay(orderInfo: string): Promise<AlipayResult>;
+  /** Opens the app's page in the App Store (iOS); nothing answers. */
+  goAppStore(): void;
 }

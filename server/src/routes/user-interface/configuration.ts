@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { readConfig } from '../../db/content';
+import { configOverrideFor } from '../../dev/configOverride';
 import { absolutize, requestOrigin } from '../../urls';
 
 /** Key of the app's server configuration (AdminConfig) in app_config. */
@@ -15,7 +16,7 @@ export default async function configurationRoutes(app: FastifyInstance): Promise
       },
     },
     async (request) => {
-      const config = readConfig<Record<string, unknown>>(app.db, ADMIN_CONFIG_KEY) ?? {};
+      const config = { ...readConfig<Record<string, unknown>>(app.db, ADMIN_CONFIG_KEY), ...configOverrideFor(request) };
       return { data: absolutize(config, requestOrigin(request)) };
     },
   );

@@ -1,0 +1,56 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+export const DEV_CONFIG_COOKIE = 'lanyi-dev-config';
+const KEPT = 100;
+
+// Development mode only: configuration members laid over the stored configuration for one
+// browser (by cookie), so a test of the update notice leaves every other browser as it was.
+const overrides = new Map<string, Record<string, unknown>>();
+
+/** The members laid over the configuration for this request's browser; none outside development mode. */
+export function configOverrideFor(request: FastifyRequest): Record<string, unknown> {
+  if (overrides.size === 0) return {};
+  const match = new RegExp(`(?:^|;\\s*)${DEV_CONFIG_COOKIE}=([0-9a-f]{32})(?:;|$)`).exec(request.headers.cookie ?? '');
+  return (match && overrides.get(match[1])) || {};
+}
+
+const updateEntry = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    version: { type: 'string', maxLength: 40 },
+    downloadUrl: { type: 'string', maxLength: 500 },
+    content: { type: 'string', maxLength: 2000 },
+  },
+} as const;
+
+export default async function configOverrideRoutes(app: FastifyInstance): Promise<void> {
+  app.put<{ Body: { appUpdate: Record<string, unknown> } }>(
+    '/configuration',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['appUpdate'],
+          additionalProperties: false,
+          properties: {
+            appUpdate: {
+              anyOf: [
+                { type: 'object', additionalProperties: false, properties: { android: updateEntry, ios: updateEntry } },
+                updateEntry,
+              ],
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const id = crypto.randomBytes(16).toString('hex');
+      overrides.set(id, { appUpdate: request.body.appUpdate });
+      if (overrides.size > KEPT) overrides.delete(overrides.keys().next().value!);
+      reply.header('set-cookie', `${DEV_CONFIG_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
+      return {};
+    },
+  );
+}
