@@ -92,9 +92,15 @@ describe('route table', () => {
       expect(screen.getByText(name)).toBeTruthy();
     }
     // The first-aid record titles itself after the person: nobody signed in gives the default name.
-    // Record editors opened without a record title themselves "新增记录".
+    // Record editors opened without a record title themselves "新增记录"; the avatar shows no title.
     const title =
-      name === ScreenName.firstAidEditInfo ? `${defaultName}的急救档案` : newRecordEditors.has(name) ? '新增记录' : name;
+      name === ScreenName.firstAidEditInfo
+        ? `${defaultName}的急救档案`
+        : newRecordEditors.has(name)
+          ? '新增记录'
+          : name === ScreenName.avatar
+            ? ''
+            : name;
     const expected: Partial<NativeHeader> =
       header === 'none' ? { hidden: true } : { hidden: false, title, backTitleVisible: header === 'standard' };
     expect(nativeHeaders()[1]).toMatchObject(expected);

@@ -12,8 +12,15 @@ import { ChangePhoneScreen } from '../account/phone/ChangePhoneScreen';
 import { FindPass1Screen } from '../account/register/FindPass1Screen';
 import { FindPass2Screen } from '../account/register/FindPass2Screen';
 import { RegistryScreen } from '../account/register/RegistryScreen';
+import { AvatarScreen } from '../account/settings/AvatarScreen';
+import { ChangePasswordScreen } from '../account/settings/ChangePasswordScreen';
+import { SettingScreen } from '../account/settings/SettingScreen';
+import { UpdateNicknameScreen } from '../account/settings/UpdateNicknameScreen';
 import { MessageScreen } from '../account/message/MessageScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
+import { AboutScreen } from '../account/about/AboutScreen';
+import { FeedbackScreen } from '../account/feedback/FeedbackScreen';
+import { HelpCenterScreen } from '../account/help/HelpCenterScreen';
 import { AppQrScreen } from '../components/appQr/AppQrScreen';
 import { UploadScreen } from '../components/media/UploadScreen';
 import { VisitRecordEditScreen } from '../followup/edit/VisitRecordEditScreen';
@@ -37,7 +44,6 @@ import { InfoCompleteScreen } from '../records/screens/personal/InfoCompleteScre
 import { LifeHealthScreen } from '../records/screens/personal/LifeHealthScreen';
 import { VipInfoEditScreen } from '../records/screens/personal/VipInfoEditScreen';
 import { HomeTabs } from './HomeTabs';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { CompletePhoneNumberRoute, ScreenName, type AppStackScreenProps, type RouteName } from './routes';
 
 /**
@@ -58,20 +64,20 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.home, component: HomeTabs, header: 'none' },
   { name: ScreenName.urgentCall, component: UrgentCallScreen, header: 'standard' },
   { name: ScreenName.tradeHistoryDetail, component: TradeHistoryDetailScreen, header: 'standard' },
-  { name: ScreenName.avatar, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.avatar, component: AvatarScreen, header: 'standard' },
   { name: ScreenName.loginAccount, component: LoginAccountScreen, header: 'standard' },
   { name: ScreenName.loginPhone, component: LoginPhoneScreen, header: 'bare' },
   { name: ScreenName.registry, component: RegistryScreen, header: 'bare' },
   { name: ScreenName.findPass1, component: FindPass1Screen, header: 'bare' },
   { name: ScreenName.findPass2, component: FindPass2Screen, header: 'bare' },
-  { name: ScreenName.setting, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.helpCenter, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.feedback, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.about, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.setting, component: SettingScreen, header: 'standard' },
+  { name: ScreenName.helpCenter, component: HelpCenterScreen, header: 'standard' },
+  { name: ScreenName.feedback, component: FeedbackScreen, header: 'standard' },
+  { name: ScreenName.about, component: AboutScreen, header: 'standard' },
   { name: ScreenName.message, component: MessageScreen, header: 'standard' },
   { name: ScreenName.buyVip, component: BuyVipScreen, header: 'none' },
-  { name: ScreenName.updateNickname, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.changePassword, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.updateNickname, component: UpdateNicknameScreen, header: 'standard' },
+  { name: ScreenName.changePassword, component: ChangePasswordScreen, header: 'standard' },
   { name: ScreenName.bindPhone, component: BindPhoneScreen, header: 'standard' },
   { name: ScreenName.exChangePhone1, component: ChangePhoneIntroScreen, header: 'bare' },
   { name: ScreenName.exChangePhone2, component: ChangePhoneScreen, header: 'bare' },

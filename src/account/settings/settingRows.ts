@@ -1,0 +1,24 @@
+import type { AccountInfo } from '../userInfoModel';
+import { formatPhone, isVerifiedFlag } from '../../core/utils';
+
+/** '0' or nothing means no WeChat account is bound. */
+export const wxBound = (openId: unknown): boolean => openId !== undefined && openId !== null && openId !== '' && openId !== '0';
+
+/** The "微信" row is left out only on iOS with the flag set to the boolean true. */
+export const showsWeChatRow = (os: string, wxLoginDisabledIOS: unknown): boolean => !(os === 'ios' && wxLoginDisabledIOS === true);
+
+/** The size limit of one picture in MB: the whole number of `picLimitSize`, else 5. */
+export function pictureLimitMb(picLimitSize: unknown): number {
+  const limit = parseInt(String(picLimitSize ?? ''), 10);
+  return Number.isFinite(limit) && limit > 0 ? limit : 5;
+}
+
+/** The right-hand texts of the settings rows, from the account record. */
+export function settingTexts(account: AccountInfo | undefined) {
+  return {
+    nickname: account?.nickname ?? '',
+    realName: isVerifiedFlag(account?.isRealName) ? (account?.name ?? '') : '去认证',
+    phone: account?.phone ? formatPhone(account.phone) : '去绑定',
+    wechat: wxBound(account?.openId) ? '解绑' : '去绑定',
+  };
+}
