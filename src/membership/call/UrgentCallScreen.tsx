@@ -31,7 +31,6 @@ export function UrgentCallScreen() {
   const config = useAppSelector((state) => state.commonModel.adminCommonConfig);
   const [familyData, setFamilyData] = useState<ActiveMember[]>([]);
   const [selectFamilyMember, setSelectFamilyMember] = useState<ActiveMember | null>(null);
-  const [sending, setSending] = useState(false);
   const pressLock = useRef(false);
   const members = useRef<ActiveMember[]>([]);
 
@@ -70,8 +69,8 @@ export function UrgentCallScreen() {
   const sendFor = async (userId: ActiveMember['id']) => {
     // One request at a time: a second press while one is under way sends nothing.
     if (pressLock.current) return;
+    // The lock is a ref, not state: nothing is drawn between the tap and the request going out.
     pressLock.current = true;
-    setSending(true);
     const { commonModel } = store.getState();
     const dialled = rescueDialNumber(commonModel.adminCommonConfig);
     try {
@@ -87,7 +86,6 @@ export function UrgentCallScreen() {
       }
     } finally {
       pressLock.current = false;
-      setSending(false);
     }
   };
 
@@ -128,7 +126,7 @@ export function UrgentCallScreen() {
         </Text>
       </View>
       {addressRow}
-      <CallButton title="为自己拨打求救电话" disabled={sending} onPress={callForSelf} />
+      <CallButton title="为自己拨打求救电话" onPress={callForSelf} />
 
       <Touchable
         style={styles.memberBox}
@@ -145,7 +143,7 @@ export function UrgentCallScreen() {
         <Text style={styles.arrow}>▾</Text>
       </Touchable>
       {addressRow}
-      <CallButton title="为家人拨打求救电话" disabled={sending} onPress={callForFamily} />
+      <CallButton title="为家人拨打求救电话" onPress={callForFamily} />
 
       <View style={styles.quickDial}>
         <Touchable accessibilityRole="link" onPress={() => dial.rescue && void dialNumber(dial.rescue)}>
@@ -159,14 +157,9 @@ export function UrgentCallScreen() {
   );
 }
 
-function CallButton({ title, disabled, onPress }: { title: string; disabled: boolean; onPress: () => void }) {
+function CallButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Touchable
-      style={[styles.button, disabled && styles.buttonBusy]}
-      accessibilityRole="button"
-      accessibilityState={{ busy: disabled }}
-      onPress={onPress}
-    >
+    <Touchable style={styles.button} accessibilityRole="button" onPress={onPress}>
       <Text style={styles.buttonText}>{title}</Text>
     </Touchable>
   );
@@ -181,7 +174,6 @@ const styles = createStyles({
   icon: { width: 16, height: 16, marginLeft: 4, resizeMode: 'contain' },
   value: { fontSize: 16, color: '#333', marginTop: 6 },
   button: { marginVertical: 16, height: 48, borderRadius: 24, backgroundColor: '#FF5757', alignItems: 'center', justifyContent: 'center' },
-  buttonBusy: { opacity: 0.6 },
   buttonText: { fontSize: 17, color: '#fff', fontWeight: '600' },
   memberBox: {
     flexDirection: 'row',
