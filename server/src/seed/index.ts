@@ -9,6 +9,7 @@ import { healthRecordsSeed } from './healthRecords';
 import { homeEntriesSeed } from './homeEntries';
 import { membershipCatalogueSeed } from './membershipCatalogue';
 import { membershipExtrasSeed } from './membershipExtras';
+import { realNameDocumentsSeed } from './realNameDocuments';
 
 /** One named piece of demo data, applied once per database. */
 export interface SeedStep {
@@ -17,7 +18,7 @@ export interface SeedStep {
 }
 
 /** In order; later work appends its own steps (accounts, families, packages, records). */
-export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed, membershipCatalogueSeed, demoHouseholdSeed, healthRecordsSeed, membershipExtrasSeed];
+export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed, membershipCatalogueSeed, demoHouseholdSeed, healthRecordsSeed, membershipExtrasSeed, realNameDocumentsSeed];
 
 /** Applies the steps this database has not had yet; returns their names. */
 export function applySeeds(db: DB, steps: SeedStep[] = seedSteps): string[] {
