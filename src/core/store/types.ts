@@ -1,15 +1,12 @@
-import type { MessageInfoState } from '../../account/messageInfoModel';
-import type { UserInfoState } from '../../account/userInfoModel';
-import type { VipInfoState } from '../../records/vipInfoModel';
 import type { CommonState } from '../commonModel/types';
 import type { Effect, EffectSteps, LoadingState, Model, ModelEffects } from './runtime';
 
-/** The app's store state: one slice per model, plus the tracker of running effects. */
+/**
+ * The app's store state: one slice per model, plus the tracker of running effects. The slices of
+ * the models above this floor are added where the app composes its models (src/app/models.ts).
+ */
 export interface RootState {
   commonModel: CommonState;
-  messageInfoModel: MessageInfoState;
-  userInfoModel: UserInfoState;
-  vipInfoModel: VipInfoState;
   loading: LoadingState;
 }
 
