@@ -220,9 +220,12 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
   AppStackScreenProps<RouteName>
 >;
 
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+/** What `navigate` takes from any screen: the stack routes and the tab titles (shown on their tab). */
+export type NavigableParamList = RootStackParamList & Omit<TabParamList, '首页'>;
 
-/** The stack's navigation object, typed; from a tab screen `navigate` reaches the stack routes too. */
+export type AppNavigation = NativeStackNavigationProp<NavigableParamList>;
+
+/** The stack's navigation object, typed; `navigate` reaches the stack routes and the tabs from any screen. */
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
@@ -236,6 +239,6 @@ declare global {
   // Lets untyped `useNavigation()` and `Link` know the app's routes.
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends NavigableParamList {}
   }
 }
