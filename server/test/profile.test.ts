@@ -228,7 +228,9 @@ describe('profile changes', () => {
     const user = await registered(app);
     const blank = await app.inject({ method: 'POST', url: `/user-interface/users/${user.id}/feedback`, headers: user.auth, payload: { content: '   ', img: [] } });
     assert.equal(blank.body, FEEDBACK_EMPTY_TEXT);
-    const img = ['http://127.0.0.1/uploads/a.png'];
+    const picture = multipart([{ type: 'image/png', data: samples.png }]);
+    const uploaded = await app.inject({ method: 'POST', url: '/upload-interface/v1/upload', headers: { ...picture.headers, ...user.auth }, payload: picture.payload });
+    const img = [(uploaded.json() as { url: string }).url];
     const res = await app.inject({ method: 'POST', url: `/user-interface/users/${user.id}/feedback`, headers: user.auth, payload: { content: ' 定位不准 ', img } });
     assert.equal(res.statusCode, 200);
     const row = one<{ content: string; img: string }>(app.db, 'SELECT content, img FROM feedback WHERE user_id = ?', [Number(user.id)]);

@@ -18,6 +18,9 @@ import { SettingScreen } from '../account/settings/SettingScreen';
 import { UpdateNicknameScreen } from '../account/settings/UpdateNicknameScreen';
 import { MessageScreen } from '../account/message/MessageScreen';
 import { NewsScreen } from '../components/news/NewsScreen';
+import { AboutScreen } from '../account/about/AboutScreen';
+import { FeedbackScreen } from '../account/feedback/FeedbackScreen';
+import { HelpCenterScreen } from '../account/help/HelpCenterScreen';
 import { AppQrScreen } from '../components/appQr/AppQrScreen';
 import { UploadScreen } from '../components/media/UploadScreen';
 import { VisitRecordEditScreen } from '../followup/edit/VisitRecordEditScreen';
@@ -69,9 +72,9 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.findPass1, component: FindPass1Screen, header: 'bare' },
   { name: ScreenName.findPass2, component: FindPass2Screen, header: 'bare' },
   { name: ScreenName.setting, component: SettingScreen, header: 'standard' },
-  { name: ScreenName.helpCenter, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.feedback, component: PlaceholderScreen, header: 'standard' },
-  { name: ScreenName.about, component: PlaceholderScreen, header: 'standard' },
+  { name: ScreenName.helpCenter, component: HelpCenterScreen, header: 'standard' },
+  { name: ScreenName.feedback, component: FeedbackScreen, header: 'standard' },
+  { name: ScreenName.about, component: AboutScreen, header: 'standard' },
   { name: ScreenName.message, component: MessageScreen, header: 'standard' },
   { name: ScreenName.buyVip, component: BuyVipScreen, header: 'none' },
   { name: ScreenName.updateNickname, component: UpdateNicknameScreen, header: 'standard' },

@@ -4,7 +4,7 @@ import { run } from '../../db/query';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { absolutize, requestOrigin } from '../../urls';
-import { uploadRecord } from '../upload-interface/store';
+import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
 import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
 import { memberStatusOf } from './memberStatus';
 import { checkPhone, requireSmsCode } from './smsCodes';
@@ -14,6 +14,14 @@ export const AVATAR_INVALID_TEXT = '头像须为您上传的图片';
 export const BIRTH_INVALID_TEXT = '出生日期无效';
 export const PHONE_BOUND_ELSEWHERE_TEXT = '该手机号已被其他账号绑定';
 export const FEEDBACK_EMPTY_TEXT = '请输入反馈内容';
+
+function pathOfAddress(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return '';
+  }
+}
 
 const NICKNAME = /^[\u4e00-\u9fa5A-Za-z0-9]{2,16}$/;
 // The upload call names its files: 32 hex digits and the picture's extension.
@@ -175,7 +183,12 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       const id = assertOwnAccount(request, request.params.id);
       const { content, img = [] } = request.body;
       if (content.trim() === '') throw httpError(400, FEEDBACK_EMPTY_TEXT);
-      run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, JSON.stringify(img), formatDateTime()]);
+      // Only files the sender uploaded: another account's upload or an outside address is dropped.
+      const own = img.filter((address) => {
+        const name = /^\/uploads\/([^/]+)$/.exec(pathOfAddress(address))?.[1];
+        return name !== undefined && UPLOAD_NAME.test(name) && uploadRecord(app.db, name)?.user_id === id;
+      });
+      run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, JSON.stringify(own), formatDateTime()]);
       return {};
     },
   );
