@@ -40,7 +40,7 @@ export function VipRightsScreen({ route }: AppStackScreenProps<'会员权益'>) 
             <Touchable
               key={String(benefit.id)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               accessibilityLabel={String(benefit.name ?? '')}
               style={styles.item}
               onPress={() => setCurrSelectIndex(index)}
