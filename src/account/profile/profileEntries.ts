@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { ScreenName, type RouteName } from '../../app/routes';
 import { ProfileIcon } from '../../assets';
+import { isVerifiedFlag } from '../../core/utils';
 
 export type ProfileEntry = {
   /** The row's label and key. */
@@ -28,5 +29,5 @@ export function profileTarget(entry: Pick<ProfileEntry, 'route' | 'signIn'>, sig
 
 /** The real-name line: only the exact '1' counts as verified. */
 export function realNameText(isRealName: unknown): { text: string; verified: boolean } {
-  return isRealName === '1' ? { text: '已实名认证', verified: true } : { text: '暂未实名认证', verified: false };
+  return isVerifiedFlag(isRealName) ? { text: '已实名认证', verified: true } : { text: '暂未实名认证', verified: false };
 }

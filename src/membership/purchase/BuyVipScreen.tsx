@@ -26,6 +26,7 @@ import { getAmountPrice, getDiscountAmountPrice, timeOptions, toRealPrice, type 
 import { buyCheck, createPaymentHandler, type ChosenMember, type PurchaseSelection } from './purchaseFlow';
 import { mealTypeDatas, packageBenefits } from './texts';
 import { UserCard } from './UserCard';
+import { isVerifiedFlag } from '../../core/utils';
 
 /** How long after opening the first package is selected (or once the packages are in, if later). */
 export const FIRST_SELECTION_DELAY_MS = 500;
@@ -156,7 +157,7 @@ export function BuyVipScreen() {
   const handleMemberChange = (_key: string, value: unknown): boolean => {
     const checked = Array.isArray(value) ? (value as FormOption[]) : [];
     const values = new Set(checked.map((option) => String(option.value)));
-    const unverified = latest.current.members.filter((member) => values.has(String(member.id)) && member.isRealName !== '1');
+    const unverified = latest.current.members.filter((member) => values.has(String(member.id)) && !isVerifiedFlag(member.isRealName));
     const first = unverified[0];
     if (first) {
       rememberSelection();
@@ -177,7 +178,7 @@ export function BuyVipScreen() {
   const handleOnPressGotoProfile = () => {
     const state = store.getState().userInfoModel;
     if (!state?.token) void dispatch(commonActions.openLoginModal(true));
-    else if (state.accountInfo?.isRealName === '1') navigation.navigate(ScreenName.setting);
+    else if (isVerifiedFlag(state.accountInfo?.isRealName)) navigation.navigate(ScreenName.setting);
     else void dispatch(commonActions.openAuthModal(true));
   };
 

@@ -6,6 +6,7 @@ import { ProfileIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { createStyles, defaultName } from '../../components/theme';
 import { VipTypeBadge } from '../../components/widgets';
+import { isVerifiedFlag } from '../../core/utils';
 
 export type UserCardProps = {
   signedIn: boolean;
@@ -17,7 +18,7 @@ export type UserCardProps = {
 export function UserCard({ signedIn, account, onPress }: UserCardProps) {
   const avatar = signedIn && account?.headimgurl ? { uri: account.headimgurl } : ProfileIcon.avatar;
   const name = signedIn ? account?.name || account?.nickname || defaultName : '登录/注册';
-  const verified = signedIn && account?.isRealName === '1';
+  const verified = signedIn && isVerifiedFlag(account?.isRealName);
   const line = !signedIn ? '购买前请先登录' : verified ? '已实名' : '需实名认证购买';
   return (
     <View style={styles.card}>

@@ -7,6 +7,7 @@ import type { FamilyMember } from '../../records/api';
 import { alipayOrderInfoApi, buyBenefitGetOrder, wxOrderInfoApi, type BenefitPackage, type OrderRequest } from '../api';
 import { getAmountPrice, toRealPrice, type MemberKind, type TimeOption } from './pricing';
 import { activationTexts } from './texts';
+import { isVerifiedFlag } from '../../core/utils';
 
 /** How long WeChat's success waits before the alert, so the return from WeChat has settled. */
 export const WX_SUCCESS_ALERT_DELAY_MS = 1000;
@@ -42,7 +43,7 @@ export function buyCheck(
     if (selection.selectedMembers.length === 0) return { kind: 'alert', title: '提示', message: '请选择成员' };
     const unverified = selection.selectedMembers
       .map((chosen) => members.find((member) => String(member.id) === String(chosen.id)))
-      .filter((member): member is FamilyMember => member !== undefined && member.isRealName !== '1');
+      .filter((member): member is FamilyMember => member !== undefined && !isVerifiedFlag(member.isRealName));
     if (unverified.length > 0) {
       return {
         kind: 'alert',
@@ -52,7 +53,7 @@ export function buyCheck(
     }
   }
   if (!signedIn) return { kind: 'login' };
-  if (accountIsRealName !== '1') return { kind: 'auth' };
+  if (!isVerifiedFlag(accountIsRealName)) return { kind: 'auth' };
   return { kind: 'pay' };
 }
 

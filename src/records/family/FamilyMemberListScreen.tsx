@@ -17,6 +17,7 @@ import { checkUserFirstAidIsValid, firstAidIsComplete, type FamilyList, type Mem
 import { getCommonFormInfo } from '../config';
 import { AddFamilyMemberModal } from './AddFamilyMemberModal';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
+import { isVerifiedFlag } from '../../core/utils';
 
 /** The holder's family grouped by relation; a tap opens that member's health archive. */
 export function FamilyMemberListScreen() {
@@ -40,7 +41,7 @@ export function FamilyMemberListScreen() {
         dispatch(vipInfoActions.setCurrentMemberName(member.name ?? ''));
         dispatch(vipInfoActions.setCurrentRelation(member.realation ?? ''));
         dispatch(vipInfoActions.setCurrentVipMemberType(memberTypeOf(answer.dataSource as MemberBase)));
-        dispatch(vipInfoActions.setCurrentIsRealName(member.isRealName === '1'));
+        dispatch(vipInfoActions.setCurrentIsRealName(isVerifiedFlag(member.isRealName)));
         navigation.navigate(ScreenName.vipInfo);
       } finally {
         reading.current = false;
