@@ -89,6 +89,21 @@ test('a new account verifies its holder and a household member, then is deleted 
   // the settings row names the card's holder now
   await expect(shown(page, '柯云舟')).toBeVisible();
 
+  // a new avatar from the library, cropped in the page, saved when the avatar screen closes
+  await row(page, '头像').click();
+  await headerButton(page, '更换头像').click();
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, '图库').click();
+  await (await chooser).setFiles(demoPicture('face-demo.png'));
+  const uploaded = page.waitForResponse((answer) => answer.url().endsWith('/upload-interface/v1/upload'));
+  await page.getByTestId('picture-cropper').getByRole('button', { name: '选择' }).click();
+  const { url } = (await (await uploaded).json()) as { url: string };
+  await expect(page.getByTestId('avatar-picture').filter({ visible: true }).locator('img')).toHaveAttribute('src', url);
+  const saved = page.waitForResponse((answer) => answer.url().endsWith('/head-img'));
+  await page.goBack();
+  expect((await saved).status()).toBe(200);
+  await expect(page.getByTestId('form-avatar').filter({ visible: true }).locator('img')).toHaveAttribute('src', url);
+
   // the member, from the family list and the member's archive
   await page.goBack();
   await row(page, '家庭成员').click();
