@@ -151,7 +151,8 @@ const styles = createStyles({
     borderBottomColor: '#E8EBEE',
   },
   prefix: { fontSize: ScreenScale.text(16), color: '#333', marginRight: ScreenScale.width(12) },
-  input: { flex: 1, fontSize: ScreenScale.text(16), color: '#333', paddingVertical: 0 },
+  // minWidth: a browser's text field would otherwise not shrink below its default size in a narrow row
+  input: { flex: 1, minWidth: 0, fontSize: ScreenScale.text(16), color: '#333', paddingVertical: 0 },
   eye: { width: ScreenScale.width(20), height: ScreenScale.width(20), marginLeft: ScreenScale.width(8) },
   codeButton: { paddingLeft: ScreenScale.width(12) },
   codeButtonWaiting: { paddingLeft: ScreenScale.width(12), opacity: 0.5 },

@@ -48,7 +48,7 @@ export function VipRightsScreen({ route }: AppStackScreenProps<'会员权益'>) 
               <View style={[styles.badge, chosen && styles.badgeChosen]}>
                 {benefit.img ? <Image source={{ uri: pictureUri(benefit.img) }} style={styles.picture} /> : null}
               </View>
-              <Text style={[styles.name, chosen && styles.nameChosen]} numberOfLines={1}>
+              <Text style={[styles.name, chosen && styles.nameChosen]} numberOfLines={2}>
                 {benefit.name}
               </Text>
             </Touchable>
@@ -74,11 +74,11 @@ const styles = createStyles({
   page: { flex: 1, backgroundColor: LayoutBlankBgColor },
   strip: { flexGrow: 0, backgroundColor: '#fff' },
   stripContent: { paddingHorizontal: 10, paddingVertical: 15 },
-  item: { width: 80, alignItems: 'center' },
+  item: { width: 84, alignItems: 'center', paddingHorizontal: 2 },
   badge: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEF0F2', alignItems: 'center', justifyContent: 'center' },
   badgeChosen: { backgroundColor: TabItemSelectedColor },
   picture: { width: 28, height: 28 },
-  name: { marginTop: 8, fontSize: 13, color: NormalSubColor },
+  name: { marginTop: 8, fontSize: 13, color: NormalSubColor, textAlign: 'center' },
   nameChosen: { color: TabItemSelectedColor },
   card: { flex: 1, margin: 15, borderRadius: 8, backgroundColor: '#fff', padding: 15 },
   title: { fontSize: 16, fontWeight: '600', color: '#2F2F2F', textAlign: 'center', marginBottom: 10 },
