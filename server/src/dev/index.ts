@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import amapRoutes from './amap';
 import configOverrideRoutes from './configOverride';
+import feedbackRoutes from './feedback';
 import paymentRoutes from './payments';
 import smsOutboxRoutes from './sms';
 import wechatRoutes from './wechat';
@@ -12,4 +13,5 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
   await app.register(smsOutboxRoutes, { prefix: '/sms' });
   await app.register(paymentRoutes, { prefix: '/payments' });
   await app.register(configOverrideRoutes);
+  await app.register(feedbackRoutes);
 }

@@ -17,25 +17,29 @@ const fill = { width: '100%', height: '100%', objectFit: 'cover', backgroundColo
 export function WebPreview({ facing, style, ref }: CameraPreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
+  // The camera opens a moment after the preview shows: a recording started meanwhile waits for it.
+  const opening = useRef<Promise<MediaStream | null>>(Promise.resolve(null));
   const recorder = useRef<MediaRecorder | null>(null);
+  const stopAsked = useRef(false);
 
   useEffect(() => {
     let live = true;
     const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
     const opened = devices?.getUserMedia({ video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio: true });
-    opened?.then(
+    opening.current = (opened ?? Promise.reject(new Error('no camera'))).then(
       (media) => {
         if (!live) {
           media.getTracks().forEach((track) => track.stop());
-          return;
+          return null;
         }
         stream.current = media;
         if (video.current) {
           video.current.srcObject = media;
           void video.current.play().catch(() => undefined);
         }
+        return media;
       },
-      () => undefined,
+      () => null,
     );
     return () => {
       live = false;
@@ -48,9 +52,14 @@ export function WebPreview({ facing, style, ref }: CameraPreviewProps) {
   useImperativeHandle(
     ref,
     (): CameraHandle => ({
-      record: (settings) =>
-        new Promise<CameraRecording>((resolve, reject) => {
-          const media = stream.current;
+      record: async (settings) => {
+        stopAsked.current = false;
+        const media = stream.current ?? (await opening.current);
+        return new Promise<CameraRecording>((resolve, reject) => {
+          if (stopAsked.current) {
+            reject(new Error('stopped before the camera opened'));
+            return;
+          }
           if (!media || typeof MediaRecorder === 'undefined') {
             reject(new Error('camera not ready'));
             return;
@@ -74,8 +83,10 @@ export function WebPreview({ facing, style, ref }: CameraPreviewProps) {
           };
           running.start(1000);
           recorder.current = running;
-        }),
+        });
+      },
       stop: () => {
+        stopAsked.current = true;
         if (recorder.current?.state === 'recording') recorder.current.stop();
       },
     }),
