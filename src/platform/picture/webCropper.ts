@@ -16,9 +16,11 @@ export function cropInPage(image: HTMLImageElement, texts: CropTexts): Promise<[
     const shownH = naturalH * fit;
 
     const stage = element('div', { position: 'relative', width: `${shownW}px`, height: `${shownH}px`, overflow: 'hidden' });
-    const shown = image.cloneNode() as HTMLImageElement;
-    Object.assign(shown.style, { width: '100%', height: '100%', display: 'block', userSelect: 'none' });
-    shown.draggable = false;
+    // Drawn, not cloned: the picture's own address may be released already.
+    const shown = element('canvas', { width: '100%', height: '100%', display: 'block' });
+    shown.width = Math.round(shownW * window.devicePixelRatio);
+    shown.height = Math.round(shownH * window.devicePixelRatio);
+    shown.getContext('2d')?.drawImage(image, 0, 0, shown.width, shown.height);
     const frame = element('div', {
       position: 'absolute',
       border: '2px solid #fff',
