@@ -35,5 +35,6 @@ test("a record's file row takes the pictures uploaded on the upload screen and s
 
   await press(screen.getByText('保存'));
   await settle();
-  expect(bodiesSent(kit.api.requests, 'POST', EXAMS)[0].content.体检报告图).toEqual(['http://files.test/b.jpg', 'http://files.test/a.jpg']);
+  const [saved] = bodiesSent(kit.api.requests, 'POST', EXAMS) as { content: Record<string, unknown> }[];
+  expect(saved?.content.体检报告图).toEqual(['http://files.test/b.jpg', 'http://files.test/a.jpg']);
 });
