@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import { openApp, pressAlertButton, requestSmsCode, signInByPassword, tab } from './support';
 
@@ -8,6 +9,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 const HOLDER = '13800000001';
+const picture = path.join(__dirname, '..', 'src', 'assets', 'common', 'pic_1@3x.png');
 
 // Near the Tiananmen Gate, for the urgent call.
 test.use({ geolocation: { latitude: 39.9087, longitude: 116.3975 }, permissions: ['geolocation'] });
@@ -68,9 +70,26 @@ test.describe('family members, their medical archive, rescue records and rights'
     await headerButton(page, '添加').click();
     await shown(page, '门诊信息').click();
     await expect(heading(page, '新增记录')).toBeVisible();
-    // the picture rows lead to the upload screen; the visit is kept with its diagnosis here
     await page.getByLabel('请输入诊断结果').filter({ visible: true }).fill('急性胃炎');
+    // a prescription picture from the library, through the upload screen
+    await page.getByRole('button', { name: '处方单', exact: true }).filter({ visible: true }).click();
+    await expect(heading(page, '上传处方单')).toBeVisible();
+    await page.getByRole('button', { name: '添加图片或视频' }).filter({ visible: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, '图库').click();
+    await (await chooser).setFiles(picture);
+    await page.getByRole('button', { name: '选择', exact: true }).click();
+    await expect(page.getByLabel('第1项已上传')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, '新增记录')).toBeVisible();
+    await expect(shown(page, '1张图片')).toBeVisible();
+
+    const saved = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/userinfo-medical'));
     await headerButton(page, '保存').click();
+    const body = (await saved).request().postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ 诊断结果: '急性胃炎', 类型: '门诊' });
+    expect(body.处方单).toEqual([expect.stringContaining('/')]);
+    const [picturePath] = body.处方单 as string[];
     await confirm(page, '保存成功');
 
     await expect(heading(page, '医疗档案')).toBeVisible();
@@ -80,6 +99,8 @@ test.describe('family members, their medical archive, rescue records and rights'
     await visit.click();
     await expect(heading(page, '编辑记录')).toBeVisible();
     await expect(shown(page, '急性胃炎')).toBeVisible();
+    // the stored picture is drawn as a thumbnail of its row
+    await expect(page.locator(`img[src$="${String(picturePath).split('/').pop()}"]`).first()).toBeAttached();
   });
 
   test('an urgent call for oneself is the newest card of "救援记录"', async ({ page }) => {
