@@ -38,8 +38,8 @@ async function ok(user: User, method: Method, url: string, payload?: object) {
   return res.json();
 }
 
-async function upload(user: User): Promise<string> {
-  const body = multipart([{ type: 'image/png', data: samples.png }]);
+async function upload(user: User, type = 'image/png', data: Buffer = samples.png): Promise<string> {
+  const body = multipart([{ type, data }]);
   const res = await app.inject({ method: 'POST', url: '/upload-interface/v1/upload', payload: body.payload, headers: { ...body.headers, ...user.auth } });
   assert.equal(res.statusCode, 200, res.body);
   return res.json().url as string;
@@ -296,6 +296,11 @@ describe('record pictures', () => {
     assert.equal(res.statusCode, 400);
     const saved = await ok(head, 'POST', '/exams', exam(head, '常规体检', '常规体检', { 本次检查时间: '2026-04-04', 体检报告图: [mine] }));
     assert.deepEqual((await ok(head, 'GET', `/exams/${saved.id}/examdetail`)).content.体检报告图, [mine]);
+    // The upload screen records videos too: the caller's own video is taken like a picture.
+    const video = await upload(head, 'video/mp4', samples.mp4);
+    const withVideo = await ok(head, 'POST', url, { 就诊日期: '2026-04-05', 处方单: [mine, video], 类型: '门诊' });
+    const read = await ok(head, 'GET', `/users/${member.userId}/userinfo-medicaldetail/${withVideo.id}`);
+    assert.deepEqual(read.处方单, [mine, video]);
   });
 });
 

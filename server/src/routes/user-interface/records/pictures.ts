@@ -7,8 +7,10 @@ export const PICTURE_NOT_OWN_TEXT = '档案图片须为您上传的图片';
 
 export type RecordContent = Record<string, unknown>;
 
-// The upload call names its files: 32 hex digits and the picture's extension.
-const UPLOADED_PICTURE = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp|heic))$/;
+// The upload call names its files: 32 hex digits and the file's extension. The upload screen of a
+// record's picture rows takes videos too.
+const UPLOADED_PICTURE = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp|heic|mp4|mov|webm))$/;
+const isMedia = (mime: string) => mime.startsWith('image/') || mime.startsWith('video/');
 
 function pathOf(address: string): string | null {
   try {
@@ -57,7 +59,7 @@ export function checkPictures(
       if (!path) throw httpError(400, PICTURE_NOT_OWN_TEXT);
       if (kept.has(path)) return path;
       const upload = uploadRecord(db, path.slice('/uploads/'.length));
-      if (!upload || upload.user_id !== callerId || !upload.mime.startsWith('image/')) throw httpError(400, PICTURE_NOT_OWN_TEXT);
+      if (!upload || upload.user_id !== callerId || !isMedia(upload.mime)) throw httpError(400, PICTURE_NOT_OWN_TEXT);
       return path;
     });
     result[key] = typeof value === 'string' ? paths[0] : paths;
