@@ -83,8 +83,13 @@ test.describe('the urgent call', () => {
   });
 
   test('a member without real-name verification is refused; "确定" opens the verification centre', async ({ page }) => {
+    // The unverified demo member with a password: the other one signs in by SMS code only, and
+    // the sign-in tests use its one code a minute.
     await openApp(page);
-    await signInBySms(page, '13800000002');
+    await signInByPassword(page, '13800000003', 'Lanyi2027');
+    const completion = shown(page, '请先完成用户信息');
+    await completion.waitFor({ timeout: 5000 }).catch(() => undefined);
+    if (await completion.isVisible()) await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).click();
     await openUrgentCall(page);
     await expect(shown(page, '无可选家庭成员')).toBeVisible();
 
