@@ -44,7 +44,6 @@ import { InfoCompleteScreen } from '../records/screens/personal/InfoCompleteScre
 import { LifeHealthScreen } from '../records/screens/personal/LifeHealthScreen';
 import { VipInfoEditScreen } from '../records/screens/personal/VipInfoEditScreen';
 import { HomeTabs } from './HomeTabs';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { CompletePhoneNumberRoute, ScreenName, type AppStackScreenProps, type RouteName } from './routes';
 
 /**
