@@ -56,6 +56,14 @@ describe('direct calls', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['an empty body', ''],
+    ['a body that is no JSON', 'ok'],
+  ])('a 200 answer with %s fails', async (_label, body) => {
+    server.handle(reply(200, body, 'text/plain'));
+    await expect(directRequest('/member-interface/userbenefits/7', { method: 'PUT' })).rejects.toThrow(SyntaxError);
+  });
+
   test('no network fails with the platform message', async () => {
     mockApiBase = await deadOrigin();
     await expect(directRequest('/x', { withToken: false })).rejects.toMatchObject({ message: expect.stringMatching(/./) });

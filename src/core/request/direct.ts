@@ -12,7 +12,7 @@ export type DirectOptions = {
 
 /**
  * A call straight to the API server, outside `request`: no time-out, no toast, no sign-out on 401.
- * Resolves to the bare parsed body of a 200 answer; rejects with the answer's text otherwise
+ * Resolves to the bare parsed body of a 200 answer (rejecting when it is no JSON); rejects with the answer's text otherwise
  * (a network failure rejects with the platform's own message). The callers show the failure.
  */
 export async function directRequest<T = unknown>(path: string, options: DirectOptions = {}): Promise<T> {
@@ -29,10 +29,7 @@ export async function directRequest<T = unknown>(path: string, options: DirectOp
   });
   const text = await response.text();
   if (response.status !== 200) throw new Error(text);
-  // A 200 answer without a readable body still counts as done.
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return text as T;
-  }
+  // A 200 whose body is no JSON (an empty one included) is no answer the caller can trust: it fails
+  // with the parsing error, so an urgent call never counts as accepted on an unreadable reply.
+  return JSON.parse(text) as T;
 }
