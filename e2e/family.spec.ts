@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { openApp, pressAlertButton, requestSmsCode, signInByPassword, tab } from './support';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
 import { openApp, pressAlertButton, signInByPassword } from './support';
 
@@ -66,7 +67,8 @@ test('checking a never-verified member refuses the choice with "成员未实名"
   await expect(chip(page, '林雅琴')).not.toBeChecked();
 
   await pressAlertButton(page, '去实名');
-  await expect(page.getByRole('heading', { name: '身份认证中心', exact: true })).toBeVisible();
+  // The centre names whose it is: the member chosen here.
+  await expect(page.getByRole('heading', { name: '林小满的认证中心', exact: true })).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: '立即开通', exact: true }).click();
   await expect(page.getByText('请选择成员', { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
 import { openApp, openSignIn, pressAlertButton, requestSmsCode, tab } from './support';
 
