@@ -90,6 +90,11 @@ test.describe('personal health records through the archive hub', () => {
     await signInByPassword(page, '13800000001', 'Lanyi2027');
     await putOffActivation(page);
     await openHub(page);
+    // A row with a subtitle keeps its label on one line, as tall as that of a row without one.
+    const labelHeight = async (label: string) =>
+      (await page.getByRole('button', { name: label, exact: true }).getByText(label, { exact: true }).boundingBox())?.height ?? 0;
+    const oneLine = await labelHeight('基本信息');
+    for (const label of ['健康档案', '医疗档案']) expect(await labelHeight(label)).toBeLessThan(oneLine * 1.5);
     await page.getByRole('button', { name: '基本信息' }).click();
     await headerButton(page, '编辑').click();
 

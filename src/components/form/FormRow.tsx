@@ -51,7 +51,7 @@ function Caption({ row }: { row: FormItem }) {
   return (
     <View style={styles.caption}>
       {row.icon ? <Image source={row.icon} style={styles.icon} /> : null}
-      <Text style={styles.label}>{row.label}</Text>
+      <Text style={[styles.label, row.subscribe ? styles.labelKept : null]}>{row.label}</Text>
       {row.subscribe ? (
         <Text style={[styles.subscribe, row.subscribeStyle]} numberOfLines={1}>
           {row.subscribe}
@@ -150,6 +150,8 @@ const styles = createStyles({
   caption: { flexDirection: 'row', alignItems: 'center', marginRight: 12, maxWidth: '55%' },
   icon: { width: 20, height: 20, marginRight: 8 },
   label: { fontSize: 15, color: '#1F2329' },
+  // Beside a subtitle the subtitle gives way first: the label keeps its one line.
+  labelKept: { flexShrink: 0 },
   subscribe: { fontSize: 12, color: NormalSubColor, marginLeft: 8, flexShrink: 1 },
   plain: { fontSize: 14, color: NormalSubColor },
   right: { flex: 1, textAlign: 'right' },
