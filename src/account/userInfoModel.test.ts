@@ -1,12 +1,11 @@
-import { Toasts } from '../components/toast';
 import { commonActions, userInfoActions, vipInfoActions } from '../core/actions';
-import { log } from '../core/log';
 import type { ResponseEnvelope } from '../core/request';
 import { resetStore, type AppStore } from '../core/store';
 import * as membershipApi from '../membership/api';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeTokenStore, tokenStore } from '../platform/secure-store/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import { recordToasts } from '../test/apiServer';
 import { createTestStore } from '../test/store';
 import { reply, startHttpServer, type TestServer } from '../test/httpServer';
 import { withSubstituteServer } from '../test/substituteServer';
@@ -34,15 +33,7 @@ beforeEach(() => {
   fakeTokenStore.reset();
   fakeStorage.reset();
   fakeAlert.reset();
-  toasts = [];
-  const record = (text: string) => {
-    toasts.push(text);
-    return 0;
-  };
-  jest.spyOn(Toasts, 'info').mockImplementation(record);
-  jest.spyOn(Toasts, 'fail').mockImplementation(record);
-  jest.spyOn(Toasts, 'success').mockImplementation(record);
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  toasts = recordToasts(['info', 'fail', 'success']);
 });
 
 afterEach(() => {

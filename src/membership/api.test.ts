@@ -2,7 +2,8 @@ import { Toasts } from '../components/toast';
 import { AppEvent, EventBus } from '../core/eventBus';
 import { log } from '../core/log';
 import { fakeTokenStore } from '../platform/secure-store/fake';
-import { deadOrigin, installNodeFetch, reply, startHttpServer, type TestServer } from '../test/httpServer';
+import { withTestServer } from '../test/apiServer';
+import { deadOrigin, reply } from '../test/httpServer';
 import {
   RESCUE_TIMEOUT_MS,
   RescueNotSent,
@@ -22,21 +23,9 @@ jest.mock('../core/config', () =>
 
 const OFFLINE = { status: -1, success: false, result: '网络连接失败，请检查网络' };
 
-let api: TestServer;
-let restoreFetch: () => void;
+const api = withTestServer((origin) => (mockApiBase = origin));
 let shown: string[];
 let notAccess: jest.Mock;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  api = await startHttpServer();
-  mockApiBase = api.origin;
-});
-
-afterAll(async () => {
-  await api.stop();
-  restoreFetch();
-});
 
 beforeEach(() => {
   api.reset();

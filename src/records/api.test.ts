@@ -1,7 +1,8 @@
 import { Toasts } from '../components/toast';
 import { log } from '../core/log';
 import { fakeTokenStore } from '../platform/secure-store/fake';
-import { deadOrigin, installNodeFetch, reply, startHttpServer, type Handler, type TestServer } from '../test/httpServer';
+import { withTestServer } from '../test/apiServer';
+import { deadOrigin, reply, type Handler } from '../test/httpServer';
 import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete, getFamilyListApiA, getRescueRecord } from './api';
 
 let mockApiBase = '';
@@ -9,20 +10,8 @@ jest.mock('../core/config', () =>
   Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase }),
 );
 
-let api: TestServer;
-let restoreFetch: () => void;
+const api = withTestServer((origin) => (mockApiBase = origin));
 let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  api = await startHttpServer();
-  mockApiBase = api.origin;
-});
-
-afterAll(async () => {
-  await api.stop();
-  restoreFetch();
-});
 
 beforeEach(() => {
   api.reset();

@@ -3,15 +3,14 @@ import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ScreenName, CompletePhoneNumberRoute } from '../../app/routes';
-import { Toasts } from '../../components/toast';
 import { commonActions } from '../../core/actions';
-import { log } from '../../core/log';
 import { resetStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
-import { installNodeFetch, startHttpServer, type Handler, type TestServer } from '../../test/httpServer';
+import { withTestServer, recordToasts } from '../../test/apiServer';
+import type { Handler } from '../../test/httpServer';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
 import { LoginInput } from '../components/LoginInput';
@@ -23,7 +22,6 @@ jest.mock('../../core/config', () =>
   Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
-let api: TestServer;
 /** Answers by path; anything else is a 404. */
 let routes: Record<string, [number, unknown]>;
 
@@ -34,16 +32,7 @@ const routed: Handler = (req, res) => {
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 };
 
-let restoreFetch: () => void;
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  api = await startHttpServer(routed);
-  mockApiBase = api.origin;
-});
-afterAll(async () => {
-  restoreFetch();
-  await api.stop();
-});
+const api = withTestServer((origin) => (mockApiBase = origin), routed);
 
 let toasts: string[];
 
@@ -54,16 +43,7 @@ beforeEach(() => {
   fakeWechat.reset();
   fakeTokenStore.reset();
   fakeStorage.reset();
-  toasts = [];
-  const record = (text: string) => {
-    toasts.push(text);
-    return 0;
-  };
-  jest.spyOn(Toasts, 'info').mockImplementation(record);
-  jest.spyOn(Toasts, 'fail').mockImplementation(record);
-  jest.spyOn(Toasts, 'success').mockImplementation(record);
-  jest.spyOn(Toasts, 'loading').mockImplementation(() => 0);
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  toasts = recordToasts(['info', 'fail', 'success'], ['loading']);
 });
 
 afterEach(() => {

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenName } from '../../app/routes';
-import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import { log } from '../../core/log';
 import { resetStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { installNodeFetch, startHttpServer, type Handler, type TestServer } from '../../test/httpServer';
+import { recordToasts, withTestServer } from '../../test/apiServer';
+import type { Handler } from '../../test/httpServer';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
 import { CONSENT_MISSING_TEXT } from '../login/signIn';
@@ -20,7 +19,6 @@ jest.mock('../../core/config', () =>
   Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
-let api: TestServer;
 let routes: Record<string, [number, unknown]>;
 
 const routed: Handler = (req, res) => {
@@ -29,16 +27,7 @@ const routed: Handler = (req, res) => {
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 };
 
-let restoreFetch: () => void;
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  api = await startHttpServer(routed);
-  mockApiBase = api.origin;
-});
-afterAll(async () => {
-  restoreFetch();
-  await api.stop();
-});
+const api = withTestServer((origin) => (mockApiBase = origin), routed);
 
 let toasts: string[];
 
@@ -48,15 +37,7 @@ beforeEach(() => {
   fakeAlert.reset();
   fakeTokenStore.reset();
   fakeStorage.reset();
-  toasts = [];
-  const record = (text: string) => {
-    toasts.push(text);
-    return 0;
-  };
-  jest.spyOn(Toasts, 'info').mockImplementation(record);
-  jest.spyOn(Toasts, 'fail').mockImplementation(record);
-  jest.spyOn(Toasts, 'success').mockImplementation(record);
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  toasts = recordToasts(['info', 'fail', 'success']);
 });
 
 afterEach(() => {

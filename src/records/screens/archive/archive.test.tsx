@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Toasts } from '../../../components/toast';
-import { log } from '../../../core/log';
 import { resetStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
-import { installNodeFetch, startHttpServer, type TestServer } from '../../../test/httpServer';
+import { recordToasts, withTestServer } from '../../../test/apiServer';
 import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
 import { createTestStore } from '../../../test/store';
 import { routedHandler, type RecordRoutes } from '../testServer';
@@ -16,18 +14,8 @@ jest.mock('../../../core/config', () =>
   Object.defineProperty({ ...jest.requireActual('../../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
-let api: TestServer;
 let routes: RecordRoutes;
-let restoreFetch: () => void;
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  api = await startHttpServer(routedHandler(() => routes));
-  mockApiBase = api.origin;
-});
-afterAll(async () => {
-  restoreFetch();
-  await api.stop();
-});
+const api = withTestServer((origin) => (mockApiBase = origin), routedHandler(() => routes));
 
 let toasts: string[];
 beforeEach(() => {
@@ -36,10 +24,7 @@ beforeEach(() => {
   routes = {};
   fakeAlert.reset();
   fakeStorage.reset();
-  toasts = [];
-  jest.spyOn(Toasts, 'info').mockImplementation((text) => (toasts.push(text), 0));
-  jest.spyOn(Toasts, 'fail').mockImplementation((text) => (toasts.push(text), 0));
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  toasts = recordToasts(['info', 'fail']);
 });
 afterEach(() => {
   jest.restoreAllMocks();
