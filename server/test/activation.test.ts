@@ -1,49 +1,33 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { issueToken } from '../src/auth';
-import { one, run } from '../src/db/query';
+import { run } from '../src/db/query';
 import { BOUGHT_NOT_FOUND_TEXT, NOT_SELF_ACTIVATED_TEXT, NOT_WAITING_TEXT } from '../src/membership/activation';
 import { FIRST_AID_RECORD } from '../src/membership/firstAid';
 import { findPackage } from '../src/membership/packages';
 import { orderAmountCents } from '../src/membership/pricing';
 import { readPersonRecord, writePersonRecord } from '../src/membership/records';
 import { moveClock, resetClock } from '../src/time';
-import { makeApp } from './helpers';
-
-interface Person {
-  id: number;
-  name: string;
-  auth: { authorization: string };
-}
+import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 
 const HOUR = 60 * 60 * 1000;
 
-function demo(app: FastifyInstance, where: string, value: string): Person {
-  const row = one<{ id: number; name: string }>(app.db, `SELECT id, name FROM users WHERE ${where} = ?`, [value]);
-  assert.ok(row, value);
-  return { id: row.id, name: row.name, auth: { authorization: `Bearer ${issueToken(app.db, row.id)}` } };
-}
-
 describe('activation of bought packages', () => {
   let app: FastifyInstance;
-  let head: Person;
-  let wife: Person;
-  let father: Person;
-  let stranger: Person;
+  let head: DemoPerson;
+  let wife: DemoPerson;
+  let father: DemoPerson;
+  let stranger: DemoPerson;
 
   before(async () => {
     app = await makeApp();
-    head = demo(app, 'phone', '13800000001');
-    stranger = demo(app, 'phone', '13800000002');
-    wife = demo(app, 'name', '林雅琴');
-    father = demo(app, 'name', '林建国');
+    ({ head, stranger, wife, father } = demoHousehold(app));
   });
   afterEach(() => resetClock());
   after(() => app.close());
 
   /** Buys and pays package `packageId` for `people`; the bought ids by person id. */
-  async function buy(packageId: number, people: Person[], qty = 1): Promise<Map<number, string>> {
+  async function buy(packageId: number, people: DemoPerson[], qty = 1): Promise<Map<number, string>> {
     const pkg = findPackage(app.db, packageId)!;
     const payload = {
       amount: orderAmountCents(pkg, qty, people.length) / 100,
@@ -62,13 +46,13 @@ describe('activation of bought packages', () => {
   }
 
   // The app's direct call: labelled JSON, empty body.
-  const activate = (by: Person, id: string) =>
+  const activate = (by: DemoPerson, id: string) =>
     app.inject({ method: 'PUT', url: `/member-interface/userbenefits/${id}`, headers: { ...by.auth, 'content-type': 'application/json' }, payload: '' });
-  const stateOf = async (owner: Person, id: string) => {
+  const stateOf = async (owner: DemoPerson, id: string) => {
     const list = (await app.inject({ url: `/member-interface/users/${owner.id}/bought`, headers: head.auth })).json() as { id: number; active: string }[];
     return list.find((b) => String(b.id) === id)?.active;
   };
-  const badges = async (p: Person) => [
+  const badges = async (p: DemoPerson) => [
     (await app.inject({ url: `/user-interface/users/${p.id}/vipstatus`, headers: head.auth })).json().vipstatus,
     (await app.inject({ url: `/user-interface/user/${p.id}`, headers: head.auth })).json().member,
   ];

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { issueToken } from '../src/auth';
 import { one, run } from '../src/db/query';
 import {
   ALREADY_MEMBER_TEXT,
@@ -13,18 +12,7 @@ import {
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/membership/records';
 import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT } from '../src/routes/user-interface/smsCodes';
 import { newPhone, registered, smsCode } from './accountHelpers';
-import { makeApp } from './helpers';
-
-interface Person {
-  id: number;
-  auth: { authorization: string };
-}
-
-function demo(app: FastifyInstance, where: string, value: string): Person {
-  const row = one<{ id: number }>(app.db, `SELECT id FROM users WHERE ${where} = ?`, [value]);
-  assert.ok(row, value);
-  return { id: row.id, auth: { authorization: `Bearer ${issueToken(app.db, row.id)}` } };
-}
+import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 
 // The dialog's sixteen-key record: empty but for the name and the relation's sex.
 const base = (name: string, sex: string) => ({
@@ -34,21 +22,19 @@ const base = (name: string, sex: string) => ({
 
 describe('adding family members', () => {
   let app: FastifyInstance;
-  let head: Person;
-  let wife: Person;
-  let stranger: Person;
+  let head: DemoPerson;
+  let wife: DemoPerson;
+  let stranger: DemoPerson;
   let familyId: string;
 
   before(async () => {
     app = await makeApp();
-    head = demo(app, 'phone', '13800000001');
-    wife = demo(app, 'name', '林雅琴');
-    stranger = demo(app, 'phone', '13800000002');
+    ({ head, wife, stranger } = demoHousehold(app));
     familyId = (await app.inject({ url: `/user-interface/users/${head.id}/family`, headers: head.auth })).json().familyId;
   });
   after(() => app.close());
 
-  const add = (by: Person, body: Record<string, unknown>, family = familyId) =>
+  const add = (by: DemoPerson, body: Record<string, unknown>, family = familyId) =>
     app.inject({ method: 'POST', url: `/user-interface/users/family/${family}`, headers: by.auth, payload: body });
   const members = async () =>
     (await app.inject({ url: `/user-interface/users/${head.id}/family`, headers: head.auth })).json().members as { id: string; name: string; realation: string; base: Record<string, string> }[];

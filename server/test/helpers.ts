@@ -1,10 +1,11 @@
+import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { type AppOptions, buildApp } from '../src/app';
 import { issueToken } from '../src/auth';
-import { run } from '../src/db/query';
+import { one, run } from '../src/db/query';
 import { formatDateTime } from '../src/time';
 
 /** An app on an in-memory database, in development mode, with its own data folder and no web build. */
@@ -34,6 +35,31 @@ export function signedInUser(app: FastifyInstance): { userId: number; token: str
   const userId = Number(result.lastInsertRowid);
   const token = issueToken(app.db, userId);
   return { userId, token, auth: { authorization: `Bearer ${token}` } };
+}
+
+export interface DemoPerson {
+  id: number;
+  name: string;
+  auth: { authorization: string };
+}
+
+/** A seeded account, found by its phone or its name, with a live token. */
+export function demoPerson(app: FastifyInstance, by: 'phone' | 'name', value: string): DemoPerson {
+  const column = by === 'phone' ? 'phone' : 'name';
+  const row = one<{ id: number; name: string }>(app.db, `SELECT id, name FROM users WHERE ${column} = ?`, [value]);
+  assert.ok(row, value);
+  return { id: row.id, name: row.name, auth: { authorization: `Bearer ${issueToken(app.db, row.id)}` } };
+}
+
+/** The seeded household signed in (head 13800000001, his wife, father and daughter) and the SMS-only account outside it. */
+export function demoHousehold(app: FastifyInstance) {
+  return {
+    head: demoPerson(app, 'phone', '13800000001'),
+    stranger: demoPerson(app, 'phone', '13800000002'),
+    wife: demoPerson(app, 'name', '林雅琴'),
+    father: demoPerson(app, 'name', '林建国'),
+    daughter: demoPerson(app, 'name', '林小满'),
+  };
 }
 
 export interface FilePart {

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { issueToken } from '../src/auth';
 import { one, run } from '../src/db/query';
 import { FIRST_AID_INCOMPLETE_TEXT, FIRST_AID_RECORD, isFirstAidComplete } from '../src/membership/firstAid';
 import { readPersonRecord, writePersonRecord } from '../src/membership/records';
@@ -12,44 +11,29 @@ import {
   RESCUE_NO_PACKAGE_TEXT,
 } from '../src/membership/rescue';
 import { HEAD_ONLY_TEXT, HEAD_STAYS_TEXT, NOT_A_MEMBER_TEXT } from '../src/routes/user-interface/family';
-import { makeApp } from './helpers';
+import { type DemoPerson, demoHousehold, demoPerson, makeApp } from './helpers';
 
 const RESCUE = '/member-interface/rescue/helicopeter';
 
-interface Person {
-  id: number;
-  auth: { authorization: string };
-}
-
-function demo(app: FastifyInstance, where: string, value: string): Person {
-  const row = one<{ id: number }>(app.db, `SELECT id FROM users WHERE ${where} = ?`, [value]);
-  assert.ok(row, value);
-  return { id: row.id, auth: { authorization: `Bearer ${issueToken(app.db, row.id)}` } };
-}
-
 describe('the seeded household and the rescue decision', () => {
   let app: FastifyInstance;
-  let head: Person;
-  let wife: Person;
-  let father: Person;
-  let daughter: Person;
-  let stranger: Person;
+  let head: DemoPerson;
+  let wife: DemoPerson;
+  let father: DemoPerson;
+  let daughter: DemoPerson;
+  let stranger: DemoPerson;
 
   before(async () => {
     app = await makeApp();
-    head = demo(app, 'phone', '13800000001');
-    stranger = demo(app, 'phone', '13800000002');
-    wife = demo(app, 'name', '林雅琴');
-    father = demo(app, 'name', '林建国');
-    daughter = demo(app, 'name', '林小满');
+    ({ head, stranger, wife, father, daughter } = demoHousehold(app));
   });
   after(() => app.close());
 
-  const call = (by: Person, payload: object) => app.inject({ method: 'POST', url: RESCUE, headers: by.auth, payload });
-  const rescuesOf = async (by: Person) => (await app.inject({ url: `/member-interface/rescues?q=caller&v=${by.id}&op=eq`, headers: by.auth })).json().list as Record<string, unknown>[];
+  const call = (by: DemoPerson, payload: object) => app.inject({ method: 'POST', url: RESCUE, headers: by.auth, payload });
+  const rescuesOf = async (by: DemoPerson) => (await app.inject({ url: `/member-interface/rescues?q=caller&v=${by.id}&op=eq`, headers: by.auth })).json().list as Record<string, unknown>[];
 
   test('who may be called for, and why not', async () => {
-    const cases: [string, () => Person, () => number | string, number, string | null][] = [
+    const cases: [string, () => DemoPerson, () => number | string, number, string | null][] = [
       ['the head for himself', () => head, () => String(head.id), 200, null],
       ['the head for his wife, verified with a package in force', () => head, () => wife.id, 200, null],
       ['the head for his father, verified without a package', () => head, () => String(father.id), 403, RESCUE_NO_PACKAGE_TEXT],
@@ -129,7 +113,7 @@ describe('the seeded household and the rescue decision', () => {
   });
 
   test('the household reaches every per-person call, and no further', async () => {
-    const get = (by: Person, url: string) => app.inject({ url, headers: by.auth });
+    const get = (by: DemoPerson, url: string) => app.inject({ url, headers: by.auth });
     for (const url of [`/member-interface/users/${father.id}/bought`, `/member-interface/user/${father.id}/checkrescuefile`]) {
       assert.equal((await get(head, url)).statusCode, 200, url);
       assert.equal((await get(stranger, url)).statusCode, 403, url);
@@ -165,7 +149,7 @@ describe('the seeded household and the rescue decision', () => {
 
   test('member removal: only the head, never the head, only a member; then access ends', async () => {
     const familyId = (await app.inject({ url: `/user-interface/users/${head.id}/family`, headers: head.auth })).json().familyId;
-    const remove = (by: Person, memberId: number | string, family = familyId) =>
+    const remove = (by: DemoPerson, memberId: number | string, family = familyId) =>
       app.inject({ method: 'DELETE', url: `/user-interface/users/family/${family}/member/${memberId}`, headers: { ...by.auth, 'content-type': 'application/json' } });
     const refusals: [string, () => Promise<{ statusCode: number; body: string }>, number, string][] = [
       ['by a member', () => remove(wife, father.id), 403, HEAD_ONLY_TEXT],
@@ -245,7 +229,7 @@ describe('catalogue', () => {
   });
 
   test('bought packages in every state, as they stand now', async () => {
-    const head = demo(app, 'phone', '13800000001');
+    const head = demoPerson(app, 'phone', '13800000001');
     const list = (await app.inject({ url: `/member-interface/users/${head.id}/bought`, headers: head.auth })).json();
     assert.deepEqual(new Set(list.map((b: { active: string }) => b.active)), new Set(['9', '1', '4', '2', '3', '0']));
     for (const b of list) {
@@ -253,7 +237,7 @@ describe('catalogue', () => {
         assert.ok(b[key] !== undefined, `${key} of ${b.name}`);
       }
     }
-    const none = demo(app, 'phone', '13800000002');
+    const none = demoPerson(app, 'phone', '13800000002');
     assert.deepEqual((await app.inject({ url: `/member-interface/users/${none.id}/bought`, headers: none.auth })).json(), []);
   });
 });

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { issueToken } from '../src/auth';
 import { all, one, run } from '../src/db/query';
 import {
   BUYER_NOT_VERIFIED_TEXT,
@@ -16,19 +15,7 @@ import {
   beneficiaryNotVerifiedText,
 } from '../src/membership/orders';
 import { orderAmountCents } from '../src/membership/pricing';
-import { makeApp } from './helpers';
-
-interface Person {
-  id: number;
-  name: string;
-  auth: { authorization: string };
-}
-
-function demo(app: FastifyInstance, where: string, value: string): Person {
-  const row = one<{ id: number; name: string }>(app.db, `SELECT id, name FROM users WHERE ${where} = ?`, [value]);
-  assert.ok(row, value);
-  return { id: row.id, name: row.name, auth: { authorization: `Bearer ${issueToken(app.db, row.id)}` } };
-}
+import { type DemoPerson, demoHousehold, demoPerson, makeApp } from './helpers';
 
 describe('order amounts in whole cents', () => {
   const family = (price: number, discount: number) => ({ price, discount, category: 'family' });
@@ -48,26 +35,22 @@ describe('order amounts in whole cents', () => {
 
 describe('orders, signing and the development payment', () => {
   let app: FastifyInstance;
-  let head: Person;
-  let wife: Person;
-  let father: Person;
-  let daughter: Person;
-  let stranger: Person;
+  let head: DemoPerson;
+  let wife: DemoPerson;
+  let father: DemoPerson;
+  let daughter: DemoPerson;
+  let stranger: DemoPerson;
 
   before(async () => {
     app = await makeApp();
-    head = demo(app, 'phone', '13800000001');
-    stranger = demo(app, 'phone', '13800000002');
-    wife = demo(app, 'name', '林雅琴');
-    father = demo(app, 'name', '林建国');
-    daughter = demo(app, 'name', '林小满');
+    ({ head, stranger, wife, father, daughter } = demoHousehold(app));
   });
   after(() => app.close());
 
-  const order = (by: Person, body: Record<string, unknown>) => app.inject({ method: 'POST', url: '/member-interface/order', headers: by.auth, payload: body });
-  const pair = (p: Person) => ({ id: String(p.id), name: p.name });
+  const order = (by: DemoPerson, body: Record<string, unknown>) => app.inject({ method: 'POST', url: '/member-interface/order', headers: by.auth, payload: body });
+  const pair = (p: DemoPerson) => ({ id: String(p.id), name: p.name });
   // The family package: 1680 a year, 8.5 折, activated at once.
-  const familyOrder = (by: Person, people: Person[], extra: Record<string, unknown> = {}) => ({
+  const familyOrder = (by: DemoPerson, people: DemoPerson[], extra: Record<string, unknown> = {}) => ({
     amount: (168000 * 2 * (people.length >= 2 ? people.length * 0.85 : 1)) / 100,
     userid: String(by.id),
     qty: 2,
@@ -78,12 +61,12 @@ describe('orders, signing and the development payment', () => {
     ...extra,
   });
   const orderCount = () => one<{ n: number }>(app.db, 'SELECT COUNT(*) AS n FROM orders')!.n;
-  const vipOf = async (p: Person) => (await app.inject({ url: `/user-interface/users/${p.id}/vipstatus`, headers: p.auth })).json().vipstatus;
-  const memberOf = async (p: Person) => (await app.inject({ url: `/user-interface/user/${p.id}`, headers: p.auth })).json().member;
+  const vipOf = async (p: DemoPerson) => (await app.inject({ url: `/user-interface/users/${p.id}/vipstatus`, headers: p.auth })).json().vipstatus;
+  const memberOf = async (p: DemoPerson) => (await app.inject({ url: `/user-interface/user/${p.id}`, headers: p.auth })).json().member;
 
   test('the server refuses what its rules forbid, and stores no order for it', async () => {
     const before = orderCount();
-    const cases: [string, () => Person, () => Record<string, unknown>, number, string][] = [
+    const cases: [string, () => DemoPerson, () => Record<string, unknown>, number, string][] = [
       ['an amount a cent off', () => head, () => familyOrder(head, [head, wife], { amount: 5712.01 }), 400, amountMismatchText(571200)],
       ['an amount with a fraction of a cent', () => head, () => familyOrder(head, [head, wife], { amount: 5712.004 }), 400, amountMismatchText(571200)],
       ['a year count no tile offers', () => head, () => familyOrder(head, [head, wife], { qty: 4, amount: 4 * 1680 * 2 * 0.85 }), 400, QTY_INVALID_TEXT],
@@ -147,7 +130,7 @@ describe('orders, signing and the development payment', () => {
     // Nobody signs or pays another's order.
     const foreign = await app.inject({ method: 'POST', url: '/member-interface/wxpay', headers: wife.auth, payload: { orderid } });
     assert.deepEqual([foreign.statusCode, foreign.body], [404, ORDER_NOT_FOUND_TEXT]);
-    const complete = (by: Person, body: object) => app.inject({ method: 'POST', url: '/dev/payments/complete', headers: by.auth, payload: body });
+    const complete = (by: DemoPerson, body: object) => app.inject({ method: 'POST', url: '/dev/payments/complete', headers: by.auth, payload: body });
     assert.equal((await complete(wife, { prepayId: wx.json().prepayId })).statusCode, 404);
 
     const paid = await complete(head, { prepayId: wx.json().prepayId });
@@ -194,7 +177,7 @@ describe('orders, signing and the development payment', () => {
   test('the development payment does not exist outside development mode', async () => {
     const prod = await makeApp({ dev: false });
     try {
-      const person = demo(prod, 'phone', '13800000001');
+      const person = demoPerson(prod, 'phone', '13800000001');
       const res = await prod.inject({ method: 'POST', url: '/dev/payments/complete', headers: person.auth, payload: { orderid: 'LY1' } });
       assert.equal(res.statusCode, 404);
     } finally {

@@ -1,36 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { issueToken } from '../src/auth';
-import { one } from '../src/db/query';
-import { makeApp } from './helpers';
-
-interface Person {
-  id: number;
-  auth: { authorization: string };
-}
-
-function demo(app: FastifyInstance, where: string, value: string): Person {
-  const row = one<{ id: number }>(app.db, `SELECT id FROM users WHERE ${where} = ?`, [value]);
-  assert.ok(row, value);
-  return { id: row.id, auth: { authorization: `Bearer ${issueToken(app.db, row.id)}` } };
-}
+import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 
 describe('rescue records and benefit descriptions of the demo data', () => {
   let app: FastifyInstance;
-  let head: Person;
-  let wife: Person;
-  let stranger: Person;
+  let head: DemoPerson;
+  let wife: DemoPerson;
+  let stranger: DemoPerson;
 
   before(async () => {
     app = await makeApp();
-    head = demo(app, 'phone', '13800000001');
-    stranger = demo(app, 'phone', '13800000002');
-    wife = demo(app, 'name', '林雅琴');
+    ({ head, stranger, wife } = demoHousehold(app));
   });
   after(() => app.close());
 
-  const rescues = (by: Person, id: number) => app.inject({ url: `/member-interface/rescues?q=caller&v=${id}&op=eq`, headers: by.auth });
+  const rescues = (by: DemoPerson, id: number) => app.inject({ url: `/member-interface/rescues?q=caller&v=${id}&op=eq`, headers: by.auth });
 
   test('a caller’s records, oldest first, some without a name, an address or a position', async () => {
     const res = await rescues(head, head.id);
