@@ -6,69 +6,17 @@
  *
  *   npx tsx e2e/bench/followupEditor.ts [--web DIR] [--port N] [--runs N]
  */
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', '..');
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
+import { cpuSlowdown, launchBrowser, median, member, option, phoneContext, root, serve, signIn, slowCpu, storeBeforeLoad } from './common';
 
 const webDir = path.resolve(option('web', path.join(root, 'dist')));
 const port = Number(option('port', process.env.E2E_PORT ?? '18806'));
 const runs = Number(option('runs', '7'));
 const baseURL = `http://127.0.0.1:${port}`;
-const cpuSlowdown = 4;
-const member = { phone: '13800000001', password: 'Lanyi2027' };
-
-function startServer(): ChildProcess {
-  return spawn('npx', ['tsx', 'src/main.ts'], {
-    cwd: path.join(root, 'server'),
-    stdio: 'ignore',
-    detached: true,
-    env: {
-      ...process.env,
-      LANYI_DEV: '1',
-      LANYI_PORT: String(port),
-      LANYI_HOST: '127.0.0.1',
-      LANYI_DB: ':memory:',
-      LANYI_DATA_DIR: mkdtempSync(path.join(tmpdir(), 'lanyi-bench-')),
-      LANYI_WEB_DIR: webDir,
-      LANYI_LOG_LEVEL: 'warn',
-    },
-  });
-}
-
-async function waitForServer(): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(`${baseURL}/user-interface/configuration/?c=data`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the substitute server did not start');
-}
 
 type Session = { token: string; userId: string };
-
-async function signIn(): Promise<Session> {
-  const answer = await fetch(`${baseURL}/user-interface/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: member.phone, password: member.password }),
-  });
-  const body = (await answer.json()) as { token?: string; accountInfo?: { id?: string | number } };
-  if (!body.token) throw new Error(`sign-in failed: ${answer.status}`);
-  return { token: body.token, userId: String(body.accountInfo?.id ?? '') };
-}
 
 async function addRecord({ token, userId }: Session, category: string, title: string, content: object): Promise<void> {
   const answer = await fetch(`${baseURL}/user-interface/exams`, {
@@ -105,18 +53,12 @@ async function timed(page: Page, press: () => Promise<void>, until: string): Pro
   return (await page.evaluate(() => performance.now())) - started;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-  const server = startServer();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const server = await serve(webDir, port);
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   try {
-    await waitForServer();
-    const session = await signIn();
+    browser = await launchBrowser();
+    const session = await signIn(baseURL);
     await addRecord(session, '常规体检', '常规体检', { 本次检查时间: '2026-03-01', 体检报告图: '' });
     await addRecord(session, '慢病管理', '精神疾病健康检查', {
       检查日期: '2026-03-01',
@@ -126,10 +68,8 @@ async function main() {
       监护人姓名: '林芳',
       户别: '城镇',
     });
-    const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
-    await context.addInitScript((items) => {
-      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-    }, {
+    const context = await phoneContext(browser, baseURL);
+    await storeBeforeLoad(context, {
       userAgreementChecked: 'YES',
       token: session.token,
       userid: session.userId,
@@ -142,8 +82,7 @@ async function main() {
     await later.click({ timeout: 15_000 }).catch(() => undefined);
     await page.getByTestId('home-greeting').filter({ visible: true }).click();
     await visible(page, '健康档案').click();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpu(context, page);
 
     const figures: Record<string, { read: number; edit: number }> = {};
     for (const [name, kind] of Object.entries(kinds)) {
@@ -169,8 +108,8 @@ async function main() {
     console.log(`ratio read mode large/small: ${(figures.large.read / figures.small.read).toFixed(2)}`);
     console.log(`ratio edit mode large/small: ${(figures.large.edit / figures.small.edit).toFixed(2)}`);
   } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    await browser?.close();
+    server.stop();
   }
 }
 

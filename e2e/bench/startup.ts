@@ -11,62 +11,15 @@
  *
  * Each build is served by its own substitute server (ports N and N + 1).
  */
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import type { Browser, BrowserContext } from '@playwright/test';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', '..');
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
+import { cpuSlowdown, launchBrowser, median, option, phoneContext, root, serve, slowCpu, type Served } from './common';
 
 const webDir = path.resolve(option('web', process.env.E2E_WEB_DIR ?? path.join(root, 'dist')));
 const baseDir = process.argv.includes('--base') ? path.resolve(option('base', '')) : undefined;
 const port = Number(option('port', process.env.E2E_PORT ?? '18790'));
 const runs = Number(option('runs', '7'));
-const cpuSlowdown = 4;
-
-interface Served {
-  url: string;
-  process: ChildProcess;
-}
-
-async function serve(dir: string, onPort: number): Promise<Served> {
-  const child = spawn('npx', ['tsx', 'src/main.ts'], {
-    cwd: path.join(root, 'server'),
-    stdio: 'ignore',
-    detached: true,
-    env: {
-      ...process.env,
-      LANYI_DEV: '1',
-      LANYI_PORT: String(onPort),
-      LANYI_HOST: '127.0.0.1',
-      LANYI_DB: ':memory:',
-      LANYI_DATA_DIR: mkdtempSync(path.join(tmpdir(), 'lanyi-bench-')),
-      LANYI_WEB_DIR: dir,
-      LANYI_LOG_LEVEL: 'warn',
-    },
-  });
-  const url = `http://127.0.0.1:${onPort}`;
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(`${url}/user-interface/configuration/?c=data`)).ok) return { url, process: child };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`the substitute server for ${dir} did not start`);
-}
-
-function stop(served: Served | undefined) {
-  if (served?.process.pid) process.kill(-served.process.pid, 'SIGTERM');
-}
 
 /**
  * Runs in the page before any script: notes, on the page's own clock (0 = navigation start),
@@ -93,13 +46,12 @@ type Landmark = 'tabs' | 'consent' | 'splash';
 type Start = 'first' | 'later';
 
 async function measure(browser: Browser, url: string, landmark: Landmark, start: Start): Promise<number> {
-  const context = await browser.newContext({ baseURL: url, viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const context = await phoneContext(browser, url);
   try {
     if (start === 'later') await laterStart(context, url);
     const page = await context.newPage();
     await page.addInitScript({ content: landmarkWatcher });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpu(context, page);
     await page.goto('/');
     // A function, not text: the app's page forbids evaluating text.
     const handle = await page.waitForFunction(
@@ -122,8 +74,6 @@ async function laterStart(context: BrowserContext, url: string): Promise<void> {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 interface Figure {
   label: string;
   url: string;
@@ -137,13 +87,7 @@ async function main() {
   let base: Served | undefined;
   try {
     if (baseDir) base = await serve(baseDir, port + 1);
-    const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-      .toString()
-      .trim();
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const browser = await launchBrowser();
     const figure = (label: string, url: string, landmark: Landmark, start: Start): Figure => ({ label, url, landmark, start, times: [] });
     const figures: Figure[] = [
       ...(base
@@ -169,8 +113,8 @@ async function main() {
       console.log(`splash picture / tab bar, later start: ${(medians[3] / medians[1]).toFixed(2)}×`);
     }
   } finally {
-    stop(base);
-    stop(tested);
+    base?.stop();
+    tested.stop();
   }
 }
 

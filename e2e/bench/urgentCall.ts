@@ -5,72 +5,15 @@
  *
  *   npx tsx e2e/bench/urgentCall.ts [--web DIR] [--port N] [--runs N]
  */
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', '..');
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
+import { cpuSlowdown, launchBrowser, median, member, option, phoneContext, root, serve, signedInStorage, slowCpu, storeBeforeLoad } from './common';
 
 const webDir = path.resolve(option('web', process.env.E2E_WEB_DIR ?? path.join(root, 'dist')));
 const port = Number(option('port', process.env.E2E_PORT ?? '18806'));
 const runs = Number(option('runs', '7'));
-const cpuSlowdown = 4;
-const member = { phone: '13800000001', password: 'Lanyi2027' };
 const baseURL = `http://127.0.0.1:${port}`;
-
-function startServer(): ChildProcess {
-  return spawn('npx', ['tsx', 'src/main.ts'], {
-    cwd: path.join(root, 'server'),
-    stdio: 'ignore',
-    detached: true,
-    env: {
-      ...process.env,
-      LANYI_DEV: '1',
-      LANYI_PORT: String(port),
-      LANYI_HOST: '127.0.0.1',
-      LANYI_DB: ':memory:',
-      LANYI_DATA_DIR: mkdtempSync(path.join(tmpdir(), 'lanyi-bench-')),
-      LANYI_WEB_DIR: webDir,
-      LANYI_LOG_LEVEL: 'warn',
-    },
-  });
-}
-
-async function waitForServer(): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(`${baseURL}/user-interface/configuration/?c=data`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the substitute server did not start');
-}
-
-async function signedInStorage(): Promise<Record<string, string>> {
-  const answer = await fetch(`${baseURL}/user-interface/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: member.phone, password: member.password }),
-  });
-  const body = (await answer.json()) as { token?: string; accountInfo?: { id?: string | number } };
-  if (!body.token) throw new Error(`sign-in failed: ${answer.status}`);
-  return {
-    userAgreementChecked: 'YES',
-    token: body.token,
-    userid: String(body.accountInfo?.id ?? ''),
-    root: JSON.stringify({ userInfoModel: { token: body.token, accountInfo: body.accountInfo } }),
-  };
-}
 
 type Marks = { tapAt?: number; dialAt?: number };
 
@@ -95,29 +38,19 @@ async function pressAlert(page: Page, text: string) {
 }
 
 async function main() {
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-  const server = startServer();
+  const server = await serve(webDir, port);
   try {
-    await waitForServer();
-    const storage = await signedInStorage();
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const storage = await signedInStorage(baseURL);
+    const browser = await launchBrowser();
     try {
       // One tap per page: after the dialler's "tel:" address the page takes no further taps here.
       const tapOnce = async (): Promise<{ total: number; server: number; before: number }> => {
-        const context = await browser.newContext({
-          baseURL,
-          viewport: { width: 375, height: 667 },
-          locale: 'zh-CN',
+        const context = await phoneContext(browser, baseURL, {
           geolocation: { latitude: 39.9087, longitude: 116.3975 },
           permissions: ['geolocation'],
         });
         try {
-          await context.addInitScript((items) => {
-            for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-          }, storage);
+          await storeBeforeLoad(context, storage);
           await context.addInitScript({ content: installMarks });
           const page = await context.newPage();
           await page.goto('/');
@@ -128,8 +61,7 @@ async function main() {
           await page.getByRole('button', { name: '紧急呼救' }).filter({ visible: true }).click();
           await page.getByText('开启定位服务', { exact: true }).filter({ visible: true }).waitFor();
           await pressAlert(page, '继续');
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+          await slowCpu(context, page);
           await page.getByText('为自己拨打求救电话', { exact: true }).filter({ visible: true }).click();
           await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.dialAt !== undefined, undefined, { polling: 20 });
           return await page.evaluate(() => {
@@ -158,7 +90,6 @@ async function main() {
         totals.push(total);
         overheads.push(total - atServer);
       }
-      const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
       console.log(`CPU slowed ${cpuSlowdown}×, ${runs} taps, signed in as ${member.phone}`);
       console.log(`tap to dialler: median ${Math.round(median(totals))} ms (runs: ${totals.map(Math.round).join(', ')})`);
       console.log(`beyond the server's answer time: median ${Math.round(median(overheads))} ms (runs: ${overheads.map(Math.round).join(', ')})`);
@@ -166,7 +97,7 @@ async function main() {
       await browser.close();
     }
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    server.stop();
   }
 }
 
