@@ -103,6 +103,8 @@ test.describe('personal health records through the archive hub', () => {
     await expect(page.getByLabel('请输入姓名')).toHaveCount(0);
     await expect(page.getByLabel('请输入身份证号')).toHaveCount(0);
     await page.getByLabel('请输入工作单位').fill('岚翊救援中心');
+    // What is typed stands right, where the placeholder stood.
+    await expect(page.getByLabel('请输入工作单位')).toHaveCSS('text-align', 'right');
     await page.getByLabel('请输入电话号码').fill('13700000000');
     await headerButton(page, '保存').click();
     await confirmAlert(page, '保存成功');
