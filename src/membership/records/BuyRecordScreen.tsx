@@ -35,7 +35,10 @@ export function BuyRecordScreen({ navigation, route }: AppStackScreenProps<'è´­ä
   }, [store]);
 
   const load = useCallback(async () => {
-    const answer = await getMemberBoughtBenefit(ownerId());
+    // Signed out, nobody's packages are asked for: the path would carry no id.
+    const id = ownerId();
+    if (!id) return;
+    const answer = await getMemberBoughtBenefit(id);
     if (!mounted.current) return;
     setFailed(!answer.success);
     if (answer.success) setRecords(toRecordEntries(answer.result));

@@ -73,6 +73,16 @@ describe('the purchase records screen', () => {
     expect(top.params).toMatchObject({ userId: MEMBER, accountId: HOLDER, transaction: { key: 31, title: '个人安心套餐', count: 1, userName: '张三' } });
   });
 
+  it('signed out, shows the empty view without asking the server for anybody\'s packages', async () => {
+    const { store } = await openRoute(ScreenName.buyRecord);
+    act(() => {
+      store.dispatch({ type: 'userInfoModel/setState', payload: { token: '', accountInfo: { id: '' } } });
+    });
+    await waitFirstLoad();
+    expect(boughtRequests()).toEqual([]);
+    expect(screen.queryByTestId('buy-record-list')).toBeNull();
+  });
+
   it('keeps the owner it was opened with when another member is selected later', async () => {
     kit.routes[boughtPath(HOLDER)] = [200, [bought({ userId: HOLDER, ownerName: '张三' })]];
     const { store } = await openRoute(ScreenName.buyRecord);
