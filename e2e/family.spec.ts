@@ -150,5 +150,8 @@ test.describe('family members, their medical archive, rescue records and rights'
     expect(await link.getAttribute('href')).toBeNull();
     await link.click();
     await expect(heading(page, '会员权益')).toBeVisible();
+    // The frame's documents leave no history entries: one Back returns to the home.
+    await page.goBack();
+    await expect(heading(page, '会员权益')).toBeHidden();
   });
 });

@@ -13,6 +13,9 @@ function FrameWebView({ url, positionOrigin, onLoadProgress, style }: AppWebView
     View,
     { style: [styles.fill, style] },
     createElement('iframe', {
+      // A new address gets a new frame: moving a mounted frame would add a browser history entry,
+      // and the browser's Back would then seem to do nothing.
+      key: url,
       src: url,
       title: url,
       allow,
@@ -31,6 +34,7 @@ function FrameHtmlView({ html, style }: AppHtmlViewProps) {
     View,
     { style: [styles.fill, style] },
     createElement('iframe', {
+      key: html,
       srcDoc: html,
       sandbox: '',
       allow: "geolocation 'none'",
