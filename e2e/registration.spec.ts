@@ -26,8 +26,13 @@ test('register by SMS code, then recover the password and sign in with the new o
   await expect(tab(page, '首页')).toBeVisible();
   await expect(page.getByTestId('home-greeting')).toContainText('您好');
 
-  // A phone without the app's data: nobody signed in.
-  await page.evaluate(() => window.localStorage.clear());
+  // A phone without the app's data: nobody signed in. The storage is emptied as the next page
+  // loads, before the app runs: the running app would write its state back on the way out.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('storage-emptied')) return;
+    window.sessionStorage.setItem('storage-emptied', '1');
+    window.localStorage.clear();
+  });
   await openApp(page);
   await openSignIn(page);
   await page.getByRole('link', { name: '手机号密码登录', exact: true }).click();
