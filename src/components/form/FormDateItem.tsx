@@ -1,6 +1,4 @@
-import { Icon } from '@ant-design/react-native';
 import { useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import { converToDate, formatDate } from '../../core/utils';
 import {
@@ -10,9 +8,8 @@ import {
   latestSelectableDate,
   todayDateValue,
 } from '../selectors';
-import { Touchable } from '../Touchable';
-import { arrowColor, itemStyles } from './itemStyles';
 import type { FormRendererProps } from './rendererTypes';
+import { SelectorRow, useSelectorSheet } from './SelectorRow';
 import type { FormDateValue } from './types';
 import { asList } from './valueRules';
 
@@ -28,13 +25,7 @@ export function dateReadText(value: unknown): string {
 
 export function FormDateItem({ filedKey, status, value, onChange, placeholder, selectorTitle, maxDate }: FormDateItemProps) {
   const [copy, setCopy] = useState<FormDateValue>(() => asList<string>(value).map(String));
-  const [open, setOpenState] = useState(false);
-  // The sheet is made at the first opening and kept from then on, so it keeps its own pick.
-  const [made, setMade] = useState(false);
-  const setOpen = (next: boolean) => {
-    if (next) setMade(true);
-    setOpenState(next);
-  };
+  const { open, made, setOpen } = useSelectorSheet();
   // What the row held when the sheet opened, and whether anything was reported since.
   const opening = useRef<{ value: FormDateValue; reported: boolean }>({ value: [], reported: false });
 
@@ -43,9 +34,6 @@ export function FormDateItem({ filedKey, status, value, onChange, placeholder, s
     setCopy(next);
     onChange?.(filedKey, next);
   };
-
-  const text = dateReadText(copy);
-  if (status === 'readonly') return <Text style={itemStyles.readText}>{text}</Text>;
 
   const onOpen = () => {
     opening.current = { value: copy, reported: false };
@@ -62,30 +50,24 @@ export function FormDateItem({ filedKey, status, value, onChange, placeholder, s
   };
 
   return (
-    <>
-      <Touchable
-        style={itemStyles.pickArea}
-        disabled={status !== 'editing'}
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={selectorTitle || placeholder || filedKey}
-      >
-        <Text style={text ? itemStyles.pickText : [itemStyles.placeholderText, itemStyles.pickText]} numberOfLines={1}>
-          {text || placeholder || ''}
-        </Text>
-        <Icon name="right" size={14} color={arrowColor} style={itemStyles.arrow} />
-      </Touchable>
-      {made ? (
-          <DateSelector
-          visible={open}
-          title={selectorTitle}
-          value={copy}
-          maxDate={maxDate}
-          onClose={onCancel}
-          onEnter={() => setOpen(false)}
-          onChange={(next) => report(clampDateValue(next, latestSelectableDate(maxDate)))}
-        />
-      ) : null}
-    </>
+    <SelectorRow
+      filedKey={filedKey}
+      status={status}
+      placeholder={placeholder}
+      selectorTitle={selectorTitle}
+      text={dateReadText(copy)}
+      onPress={onOpen}
+      made={made}
+    >
+      <DateSelector
+        visible={open}
+        title={selectorTitle}
+        value={copy}
+        maxDate={maxDate}
+        onClose={onCancel}
+        onEnter={() => setOpen(false)}
+        onChange={(next) => report(clampDateValue(next, latestSelectableDate(maxDate)))}
+      />
+    </SelectorRow>
   );
 }
