@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { ScreenName, useAppNavigation } from '../../app/routes';
@@ -6,8 +6,8 @@ import { TabItemSelectedColor } from '../../components/theme';
 import { BlockButton, HeaderRightButton } from '../../components/widgets';
 import { useAppDispatch } from '../../core/store/hooks';
 import { ConsentRow, agreementLink, childrenPolicyLink, policyLink, type ConsentPart } from '../components/ConsentRow';
-import { LoginInput, PHONE_LENGTH } from '../components/LoginInput';
-import { requestCode } from '../components/requestCode';
+import { PHONE_LENGTH } from '../components/LoginInput';
+import { PhoneCodeFields } from '../components/PhoneCodeFields';
 import { submitSignIn } from './signIn';
 import { loginStyles as styles } from './styles';
 import { WeChatEntry } from './WeChatEntry';
@@ -20,8 +20,6 @@ const consentParts: readonly ConsentPart[] = ['我已阅读并同意', agreement
 export function LoginPhoneScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const phoneRef = useRef<LoginInput>(null);
-  const codeRef = useRef<LoginInput>(null);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -46,20 +44,14 @@ export function LoginPhoneScreen() {
         <Text accessibilityRole="header" style={styles.heading}>
           手机验证码登录
         </Text>
-        <View style={styles.field}>
-          <LoginInput ref={phoneRef} type="phone" placeholder="请输入11位手机号" value={phone} onChange={setPhone} />
-        </View>
-        <View style={styles.field}>
-          <LoginInput
-            ref={codeRef}
-            type="code"
-            placeholder="请输入验证码"
-            value={code}
-            onChange={setCode}
-            getPhoneRef={() => phoneRef.current}
-            onClickGetCode={() => void requestCode(dispatch, 'sendsms', phone, codeRef.current)}
-          />
-        </View>
+        <PhoneCodeFields
+          codeType="sendsms"
+          phone={phone}
+          code={code}
+          onChangePhone={setPhone}
+          onChangeCode={setCode}
+          fieldStyle={styles.field}
+        />
         <View style={styles.links}>
           <Text accessibilityRole="link" style={{ color: TabItemSelectedColor }} onPress={() => navigation.navigate(ScreenName.loginAccount)}>
             手机号密码登录
