@@ -1,4 +1,4 @@
-import { ScreenName } from '../app/routes';
+import { ScreenName } from '../core/navigation/routes';
 import { Toasts } from '../components/toast';
 import { actions } from '../core/actions/userInfo';
 import { commonActions } from '../core/actions/common';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { stackRoutes, type HeaderKind } from './routeTable';
-import { ScreenName, type RootStackParamList } from './routes';
+import { ScreenName, type RootStackParamList } from '../core/navigation/routes';
 import { useBackToPreviousScreen } from './useBackToPreviousScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

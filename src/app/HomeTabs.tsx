@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { MainTabBar } from './tabbar/MainTabBar';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../core/navigation/routes';
 import { tabRoutes } from './tabRoutes';
 
 const Tab = createBottomTabNavigator<TabParamList>();

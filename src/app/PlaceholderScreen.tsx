@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components/Touchable';
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/navigation/routes';
 
 /** Stands in for a screen that is not built yet: shows the route's title, ignores its parameters. */
 export function PlaceholderScreen({ links = [] }: { links?: readonly RouteName[] }) {

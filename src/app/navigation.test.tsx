@@ -8,7 +8,7 @@ import { back } from '../platform/back';
 import { fakeBack } from '../platform/back/fake';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackRoutes } from './routeTable';
-import { CompletePhoneNumberRoute, ScreenName, type RouteName, type ScreenKey } from './routes';
+import { CompletePhoneNumberRoute, ScreenName, type RouteName, type ScreenKey } from '../core/navigation/routes';
 
 const newRecordEditors = new Set<string>([
   ...followupKinds.map((kind) => kind.editorRoute),

@@ -44,7 +44,7 @@ import { InfoCompleteScreen } from '../records/screens/personal/InfoCompleteScre
 import { LifeHealthScreen } from '../records/screens/personal/LifeHealthScreen';
 import { VipInfoEditScreen } from '../records/screens/personal/VipInfoEditScreen';
 import { HomeTabs } from './HomeTabs';
-import { CompletePhoneNumberRoute, ScreenName, type AppStackScreenProps, type RouteName } from './routes';
+import { CompletePhoneNumberRoute, ScreenName, type AppStackScreenProps, type RouteName } from '../core/navigation/routes';
 
 /**
  * standard: the stack's header with a back button titled after the previous screen;

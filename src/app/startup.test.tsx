@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { bootstrap } from './bootstrap';
 import { LaunchGate } from './LaunchGate';
-import { ScreenName } from './routes';
+import { ScreenName } from '../core/navigation/routes';
 
 // Without the native module the provider waits for insets forever; the library's mock gives some.
 jest.mock('react-native-safe-area-context', () =>

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { CallTabScreen } from '../membership/call/CallTabScreen';
 import { HomeScreen } from '../membership/home/HomeScreen';
-import { ScreenName, type TabParamList, type TabScreenProps } from './routes';
+import { ScreenName, type TabParamList, type TabScreenProps } from '../core/navigation/routes';
 
 type TabComponent<N extends keyof TabParamList> = ComponentType<TabScreenProps<N>> | ComponentType<object>;
 

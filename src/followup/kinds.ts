@@ -1,5 +1,5 @@
 /** The check-up and follow-up kinds by the route names their lists and editors are registered under. */
-import { ScreenName } from '../app/routes';
+import { ScreenName } from '../core/navigation/routes';
 import type { FormItem } from '../components/form/types';
 import { medicationDefinitions } from '../records/definitions/followup';
 import { recordKinds, type RecordKind, type RecordKindNamespace } from '../records/config/recordKinds';

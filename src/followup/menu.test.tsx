@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../app/routes';
+import { ScreenName } from '../core/navigation/routes';
 import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from './testKit';
 
 let mockApiBase = '';

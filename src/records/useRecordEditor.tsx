@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
+import type { AppNavigation } from '../core/navigation/routes';
 import type { FormBuilder, FormItem } from '../components/form';
 import { HeaderRightButton } from '../components/widgets';
 import { appAlert } from '../platform/alert';

@@ -7,7 +7,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppStack } from '../app/AppStack';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../core/navigation/routes';
 import { createTestStore } from './store';
 
 /** A phone-sized window with a notch and a home indicator. */

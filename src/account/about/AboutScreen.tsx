@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StatusBar, View } from 'react-native';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { FormBuilder } from '../../components/form';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { manifest } from '../../core/config';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import { ScreenName, useAppNavigation, useAppRoute } from '../../app/routes';
+import { ScreenName, useAppNavigation, useAppRoute } from '../../core/navigation/routes';
 import { CommonIcon, ProfileIcon } from '../../assets';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { LayoutBlankBgColor, ScreenScale, TabItemSelectedColor, createStyles } from '../../components/theme';

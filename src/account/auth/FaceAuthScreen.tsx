@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { ProfileIcon } from '../../assets';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { Toasts } from '../../components/toast';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../core/navigation/routes';
 import { ProfileIcon } from '../../assets';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';

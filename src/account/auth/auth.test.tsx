@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { getAppConfigApi } from '../../core/api';
 import type { ResponseEnvelope } from '../../core/request';

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { CommonIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { HelperTextColor, ScreenScale, TabItemSelectedColor, createStyles } from '../../components/theme';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, TextInput, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../core/navigation/routes';
 import { MediaUploader, maxItemsOf, uploadedPaths, type MediaItem, type MediaUploaderHandle } from '../../components/media';
 import { LayoutBlankBgColor, NormalSubColor, createStyles } from '../../components/theme';
 import { HeaderRightButton } from '../../components/widgets';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StatusBar } from 'react-native';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { getHelpDocsListApi } from '../../core/api';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-import type { AppStackScreenProps } from '../../app/routes';
+import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { BlockButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { appAlert } from '../../platform/alert';

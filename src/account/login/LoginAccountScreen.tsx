@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { TabItemSelectedColor } from '../../components/theme';
 import { BlockButton } from '../../components/widgets';
 import { manifest } from '../../core/config';

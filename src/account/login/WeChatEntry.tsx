@@ -1,6 +1,6 @@
 import { Image, Platform, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../core/navigation/routes';
 import { LgoinIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { ScreenScale, createStyles } from '../../components/theme';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ScreenName, CompletePhoneNumberRoute } from '../../app/routes';
+import { ScreenName, CompletePhoneNumberRoute } from '../../core/navigation/routes';
 import { commonActions } from '../../core/actions';
 import { resetStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { ScreenName, type AppNavigation } from '../../app/routes';
+import { ScreenName, type AppNavigation } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
 import type { ResponseEnvelope } from '../../core/request';

@@ -1,4 +1,4 @@
-import { CompletePhoneNumberRoute, type AppNavigation } from '../../app/routes';
+import { CompletePhoneNumberRoute, type AppNavigation } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { wxScope, wxState } from '../../core/config';

@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Image, StatusBar, Text, View } from 'react-native';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { ProfileIcon } from '../../assets';
 import { HelperTextColor, ScreenScale, createStyles } from '../../components/theme';
 import { BlockButton } from '../../components/widgets';

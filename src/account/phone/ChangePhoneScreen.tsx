@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { useAppSelector } from '../../core/store/hooks';
 import { appAlert } from '../../platform/alert';

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Image, RefreshControl, ScrollView, StatusBar, View } from 'react-native';
 
-import { ScreenName, useAppNavigation, type RouteName } from '../../app/routes';
+import { ScreenName, useAppNavigation, type RouteName } from '../../core/navigation/routes';
 import { ProfileIcon } from '../../assets';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { Touchable } from '../../components/Touchable';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ScreenName, type RouteName } from '../../app/routes';
+import { ScreenName, type RouteName } from '../../core/navigation/routes';
 import { ProfileIcon } from '../../assets';
 import { isVerifiedFlag } from '../../core/utils';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text } from 'react-native';
 
-import { ScreenName, type AppStackScreenProps } from '../../app/routes';
+import { ScreenName, type AppStackScreenProps } from '../../core/navigation/routes';
 import { BlockButton } from '../../components/widgets';
 import { PHONE_LENGTH } from '../components/LoginInput';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';

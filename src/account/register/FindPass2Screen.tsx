@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import { ScreenName, type AppStackScreenProps } from '../../app/routes';
+import { ScreenName, type AppStackScreenProps } from '../../core/navigation/routes';
 import { TabItemSelectedColor } from '../../components/theme';
 import { BlockButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';

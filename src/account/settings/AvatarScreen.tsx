@@ -2,7 +2,7 @@ import { ActionSheet } from '@ant-design/react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View, useWindowDimensions } from 'react-native';
 
-import { ScreenName, useAppNavigation, useAppRoute } from '../../app/routes';
+import { ScreenName, useAppNavigation, useAppRoute } from '../../core/navigation/routes';
 import { createStyles } from '../../components/theme';
 import { Toasts } from '../../components/toast';
 import { HeaderRightButton } from '../../components/widgets';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, Text, TextInput, View } from 'react-native';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { LayoutBlankBgColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { Toasts } from '../../components/toast';
 import { Touchable } from '../../components/Touchable';

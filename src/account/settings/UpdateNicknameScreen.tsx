@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, Text, TextInput, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../core/navigation/routes';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { Toasts } from '../../components/toast';
 import { HeaderRightButton } from '../../components/widgets';

@@ -1,7 +1,7 @@
 import { ActionSheet } from '@ant-design/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import * as coreApi from '../../core/api';
 import * as uploadForm from '../../core/commonModel/uploadForm';

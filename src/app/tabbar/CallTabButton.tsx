@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { NavTabsIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
-import { ScreenName } from '../routes';
+import { ScreenName } from '../../core/navigation/routes';
 
 const SIZE = 60;
 /** How far the raised button's top stands above the top of its cell. */

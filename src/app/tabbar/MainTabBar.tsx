@@ -4,8 +4,8 @@ import { Image, StatusBar, StyleSheet, Text } from 'react-native';
 
 import { NavTabsIcon } from '../../assets';
 import { TabItemNotSelectedColor, TabItemSelectedColor } from '../../components/theme/colors';
-import type { AppNavigation, TabParamList } from '../routes';
-import { ScreenName } from '../routes';
+import type { AppNavigation, TabParamList } from '../../core/navigation/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { CallTabButton } from './CallTabButton';
 import { TabBarButton } from './TabBarButton';
 import { TabBarContainer } from './TabBarContainer';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { AppStackScreenProps } from '../../app/routes';
+import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { useAppSelector } from '../../core/store/hooks';
 import { LayoutBlankBgColor, createStyles } from '../theme';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
 import { fakePicture } from '../../platform/picture/fake';
 import { bodiesSent } from '../../records/screens/testServer';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
 import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
 import { NormalSubColor, createStyles } from '../theme';

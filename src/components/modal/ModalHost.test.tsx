@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { commonActions } from '../../core/actions/common';
 import type { CommonState } from '../../core/commonModel/types';
 import { AppEvent, EventBus } from '../../core/eventBus';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import type { AppStackScreenProps } from '../../app/routes';
+import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { webView } from '../../platform/webview';
 import { isWebAddress } from '../../platform/webview/urls';
 import { TabItemSelectedColor, createStyles } from '../theme';

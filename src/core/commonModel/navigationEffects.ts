@@ -1,4 +1,4 @@
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../navigation/routes';
 import { Toasts } from '../../components/toast';
 import type { BoughtBenefit } from '../../membership/api';
 import { actions } from '../actions/common';

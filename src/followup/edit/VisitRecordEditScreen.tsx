@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import type { AppNavigation, RootStackParamList } from '../../core/navigation/routes';
 import { FormBuilder } from '../../components/form';
 import { HelperTextColor, LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { AppEvent, EventBus } from '../../core/eventBus';

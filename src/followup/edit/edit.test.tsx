@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { fakeAlert } from '../../platform/alert/fake';
 import { bodiesSent, routedHandler } from '../../records/screens/testServer';

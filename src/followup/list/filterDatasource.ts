@@ -1,5 +1,5 @@
 import type { FormItem, FormItemPressArgs } from '../../components/form/types';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../core/navigation/routes';
 import type { FollowupKind } from '../kinds';
 
 type Summary = { id?: unknown; category?: unknown; title?: unknown; examTime?: unknown };

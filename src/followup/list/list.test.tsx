@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { followupKinds } from '../kinds';
 import { SUMMARY, openRoute, press, settle, topRoute, installRecordServer } from '../testKit';
 import { filterDatasource } from './filterDatasource';

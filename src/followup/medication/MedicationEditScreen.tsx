@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import type { AppNavigation, RootStackParamList } from '../../core/navigation/routes';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { HeaderRightButton } from '../../components/widgets';
 import { AppEvent, EventBus } from '../../core/eventBus';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { ScreenName, type AppNavigation, type RootStackParamList } from '../../app/routes';
+import { ScreenName, type AppNavigation, type RootStackParamList } from '../../core/navigation/routes';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { HeaderRightButton, NoDataView } from '../../components/widgets';
 import { AppEvent, EventBus } from '../../core/eventBus';

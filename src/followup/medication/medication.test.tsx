@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { fakeAlert } from '../../platform/alert/fake';
 import { bodiesSent } from '../../records/screens/testServer';
 import { SUMMARY, detail, installRecordServer, openRoute, press, settle, topRoute } from '../testKit';

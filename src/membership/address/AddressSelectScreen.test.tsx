@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { getCenterPoiInfo, getSearchTextPoiInfo } from '../../components/location/amapWebService';
 import { commonActions } from '../../core/actions';
 import { resetStore } from '../../core/store';

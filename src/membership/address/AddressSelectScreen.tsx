@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Text, TextInput, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../core/navigation/routes';
 import { CallIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { getCenterPoiInfo, getSearchTextPoiInfo, type PoiInfo } from '../../components/location';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { commonActions, userInfoActions } from '../../core/actions';
 import { resetStore } from '../../core/store';
 import { fakeAmapMap } from '../../platform/amap-map/fake';

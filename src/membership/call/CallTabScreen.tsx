@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, View } from 'react-native';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { CallIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { enableCheckLocationPermission, geoSetting } from '../../components/location';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { commonActions, userInfoActions } from '../../core/actions';
 import { AppEvent, EventBus } from '../../core/eventBus';

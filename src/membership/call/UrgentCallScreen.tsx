@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { CallIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { enableCheckLocationPermission, geoSetting } from '../../components/location';

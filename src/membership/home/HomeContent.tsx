@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StatusBar, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { HomeIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { Toasts } from '../../components/toast';

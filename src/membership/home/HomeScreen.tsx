@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../core/navigation/routes';
 import type { AppStore } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { HomeContent } from './HomeContent';

@@ -1,5 +1,5 @@
 import type { AccountInfo } from '../../account/userInfoModel';
-import { ScreenName, type RootStackParamList } from '../../app/routes';
+import { ScreenName, type RootStackParamList } from '../../core/navigation/routes';
 import { defaultName } from '../../components/theme';
 import type { AdminConfig, Article, ConfigLink } from '../../core/commonModel/types';
 

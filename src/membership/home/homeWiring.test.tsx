@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { userInfoModel } from '../../account/userInfoModel';
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { commonActions, userInfoActions } from '../../core/actions';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { resetStore } from '../../core/store';

@@ -1,4 +1,4 @@
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { commonActions } from '../../core/actions/common';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { vipInfoActions } from '../../core/actions/vipInfo';

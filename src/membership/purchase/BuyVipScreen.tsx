@@ -5,7 +5,7 @@ import { Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { ScreenName, useAppNavigation } from '../../app/routes';
+import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { FormChoiceItem } from '../../components/form';
 import type { FormOption } from '../../components/form/types';
 import { TabItemSelectedColor, createStyles } from '../../components/theme';

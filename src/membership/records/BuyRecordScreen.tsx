@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StatusBar, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { ScreenName, type AppStackScreenProps } from '../../app/routes';
+import { ScreenName, type AppStackScreenProps } from '../../core/navigation/routes';
 import { Touchable } from '../../components/Touchable';
 import { LayoutBlankBgColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { NoDataView } from '../../components/widgets';

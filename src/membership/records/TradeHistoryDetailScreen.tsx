@@ -3,7 +3,7 @@ import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { ScreenName, type AppStackScreenProps } from '../../app/routes';
+import { ScreenName, type AppStackScreenProps } from '../../core/navigation/routes';
 import { Touchable } from '../../components/Touchable';
 import { LayoutBlankBgColor, createStyles, orderState, orderStateColor } from '../../components/theme';
 import { NoDataView } from '../../components/widgets';

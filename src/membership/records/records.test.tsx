@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { getStoreState } from '../../core/store';
 import { installRecordServer, openRoute, press, settle, shownText, topRoute } from '../../followup/testKit';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import type { AppStackScreenProps } from '../../app/routes';
+import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { mayLoadInNews } from '../../components/news/newsUrl';
 import { LayoutBlankBgColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { Touchable } from '../../components/widgets';

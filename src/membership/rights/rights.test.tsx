@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { installRecordServer, openRoute, press, settle } from '../../followup/testKit';
 import { fakeWebView } from '../../platform/webview/fake';
 import { benefitDocument, neutraliseLinks } from './richText';

@@ -1,6 +1,6 @@
 import { request } from '../../core/request';
 import { healthDocFormData, splitKindKey } from '../definitions';
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { familyRelationOf, getCommonFormInfo, kindKeyOf, recordKinds, updateCommonFormInfo } from '.';
 
 jest.mock('../../core/request', () => ({ request: jest.fn() }));

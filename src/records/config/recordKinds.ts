@@ -1,6 +1,6 @@
 /** The thirteen check-up and follow-up record kinds, by the form namespace of their editor. */
 import type { FormItem } from '../../components/form/types';
-import type { ScreenName } from '../../app/routes';
+import type { ScreenName } from '../../core/navigation/routes';
 import { normalExamEditFormData } from '../definitions/medicalFormData';
 import { followupDefinitions } from '../definitions/followup';
 

@@ -1,6 +1,6 @@
 /** The health-document menu: one row per check-up and follow-up kind, opening its list. */
 import type { FormItem, FormItemPressArgs } from '../../components/form/types';
-import { ScreenName, type AppNavigation } from '../../app/routes';
+import { ScreenName, type AppNavigation } from '../../core/navigation/routes';
 
 /** Kind key (category "-" title, or "常规体检" alone) → the route key of its list. */
 export const healthDocListRoutes = {

@@ -1,5 +1,5 @@
 import type { FormItem } from '../../components/form/types';
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import {
   baseInfoEditData,
   familyMemberOptions,

@@ -1,6 +1,6 @@
 /** Press handlers of definition rows: they only open other screens. */
 import type { FormItemPressArgs } from '../../components/form/types';
-import { ScreenName, type AppNavigation } from '../../app/routes';
+import { ScreenName, type AppNavigation } from '../../core/navigation/routes';
 
 type Navigator = Pick<AppNavigation, 'navigate'>;
 

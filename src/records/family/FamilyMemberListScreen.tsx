@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StatusBar, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ScreenName, type AppNavigation } from '../../app/routes';
+import { ScreenName, type AppNavigation } from '../../core/navigation/routes';
 import { ProfileIcon } from '../../assets';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import { installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeBack } from '../../platform/back/fake';

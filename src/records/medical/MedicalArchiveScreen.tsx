@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../core/navigation/routes';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { HeaderRightButton, NoDataView } from '../../components/widgets';
 import { commonActions } from '../../core/actions/common';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import type { AppNavigation, RootStackParamList } from '../../core/navigation/routes';
 import { FormBuilder } from '../../components/form';
 import type { RootState } from '../../core/store';
 import { recordOwnerId } from '../vipInfoModel';

@@ -1,5 +1,5 @@
 /** Rows of the medical archive and the two record editors it opens. */
-import { ScreenName } from '../../app/routes';
+import { ScreenName } from '../../core/navigation/routes';
 import type { FormItem } from '../../components/form/types';
 import type { MedicalSummary } from '../config';
 import { inHospitalFormData, outPatientFormData } from '../definitions';

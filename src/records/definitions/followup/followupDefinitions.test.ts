@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { FormItem } from '../../../components/form/types';
-import { ScreenName } from '../../../app/routes';
+import { ScreenName } from '../../../core/navigation/routes';
 import { tableProblems } from '../tableRules';
 import {
   DEVELOPMENT_SIGNS_KEY,

@@ -1,6 +1,6 @@
 /** Row builders shared by the follow-up definitions. */
 import type { FormItem, FormItemPressArgs } from '../../../components/form/types';
-import { ScreenName, type AppNavigation } from '../../../app/routes';
+import { ScreenName, type AppNavigation } from '../../../core/navigation/routes';
 import { choices, hasChosenLabel, row, withRemark } from '../rows';
 
 /** Every follow-up remark takes at most 50 characters. */

@@ -1,5 +1,5 @@
 /** The rows of the health archive hub, in their order, with what tapping each one opens. */
-import { ScreenName, type AppNavigation } from '../../../app/routes';
+import { ScreenName, type AppNavigation } from '../../../core/navigation/routes';
 import type { FormItem, FormItemPressArgs } from '../../../components/form/types';
 import { VipInfoIcon } from '../../../assets';
 import { commonActions } from '../../../core/actions';
