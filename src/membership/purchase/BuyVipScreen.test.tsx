@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
 import { commonActions, userInfoActions } from '../../core/actions';
@@ -174,6 +175,38 @@ describe('an unverified member', () => {
 
     await press(screen.getByText('立即开通'));
     expect(fakeAlert.open().at(-1)).toMatchObject({ title: '提示', message: '请选择成员' });
+  });
+
+  // The browser reports the end of a scroll late, reading the position then: once the centre
+  // covers the purchase screen its scroller has no width and reads 0.
+  test.each([
+    // The tap's own scroll is the last the carousel needed.
+    ['after the carousel reached the tapped card', 262, { x: 262, animated: true }],
+    // Shown again, it is put back on the card at once.
+    ['while the carousel was still on its way to it', 42, { x: 262, animated: false }],
+  ])('the package chosen survives a visit to the centre, hidden %s', async (_when, lastSeen, lastScroll) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { navigation } = await openPurchase();
+    await wait(FIRST_SELECTION_DELAY_MS);
+    const carousel = () => screen.getByTestId('meal-carousel', { includeHiddenElements: true });
+    const scrolled = (x: number, width: number) =>
+      act(async () => fireEvent.scroll(carousel(), { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 130 } } }));
+
+    await press(screen.getByLabelText('家庭套餐'));
+    await scrolled(lastSeen, 375);
+    await press(chip('丁'));
+    await act(async () => fakeAlert.press('去实名'));
+    await scrolled(0, 0);
+    await wait(500);
+    await act(async () => navigation.goBack());
+    await act(async () => fireEvent(carousel(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 130 } } }));
+
+    expect(screen.getByLabelText('家庭套餐')).toBeSelected();
+    expect(screen.getByText('选择购买成员')).toBeTruthy();
+    expect(scrollTo).toHaveBeenLastCalledWith(lastScroll);
+    await press(screen.getByText('立即开通'));
+    expect(fakeAlert.open().at(-1)).toMatchObject({ title: '提示', message: '请选择成员' });
+    scrollTo.mockRestore();
   });
 
   test('closing the screen puts back the selection it found', async () => {

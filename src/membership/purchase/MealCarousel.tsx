@@ -1,5 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { Image, ImageBackground, ScrollView, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { RightsIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
@@ -24,6 +34,7 @@ export function MealCarousel({ cards, selectedIndex, onSnap }: MealCarouselProps
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const offset = useRef(0);
   const shown = useRef(selectedIndex);
   useEffect(() => {
     shown.current = selectedIndex;
@@ -40,9 +51,22 @@ export function MealCarousel({ cards, selectedIndex, onSnap }: MealCarouselProps
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
+    // The browser sends its end-of-scroll event late and reads the position then: on a screen
+    // hidden meanwhile (another screen pushed on top) the scroller has no width and reads 0.
+    // That is no card the user came to, nor is a scroll cut short by the hiding.
+    if (!(nativeEvent.layoutMeasurement.width > 0)) return;
+    const x = nativeEvent.contentOffset.x;
+    offset.current = x;
     settle.current = setTimeout(() => restAt(x), SETTLE_MS);
+  };
+
+  // Shown again after a scroll was cut short: back to the card that is selected.
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const index = shown.current;
+    if (nativeEvent.layout.width > 0 && index >= 0 && Math.abs(offset.current - index * STEP) > 1) {
+      scroller.current?.scrollTo({ x: index * STEP, animated: false });
+    }
   };
 
   const press = (index: number) => {
@@ -62,6 +86,7 @@ export function MealCarousel({ cards, selectedIndex, onSnap }: MealCarouselProps
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingHorizontal: side }}
       onScroll={onScroll}
+      onLayout={onLayout}
       onMomentumScrollEnd={({ nativeEvent }) => restAt(nativeEvent.contentOffset.x)}
     >
       {cards.map((card, index) => {
