@@ -261,6 +261,22 @@ describe('remarks of the choice rows', () => {
     await screen.findByText('编辑');
     expect(bodiesSent(api.requests, 'PUT', RESCUE)[0]).toMatchObject({ 药物过敏史: ['无'], 药物过敏史其他: '' });
   });
+
+  it('a stored remark dropped by another choice stays dropped when "其他" is chosen again', async () => {
+    routes = { [`GET ${RESCUE}`]: [200, { 药物过敏史: ['其他'], 药物过敏史其他: '头孢' }], [`PUT ${RESCUE}`]: [200, {}] };
+    await openRecord('急救档案');
+    await press(await screen.findByText('编辑'));
+    const chip = (name: string) => screen.getAllByRole('checkbox', { name })[0];
+    await press(chip('其他'));
+    await press(chip('磺胺'));
+    expect(screen.queryByLabelText('请填写过敏史药物')).toBeNull();
+    await press(chip('其他'));
+    expect(screen.getByLabelText('请填写过敏史药物').props.value).toBe('');
+    expect(screen.queryByDisplayValue('头孢')).toBeNull();
+    await press(screen.getByText('保存'));
+    await screen.findByText('编辑');
+    expect(bodiesSent(api.requests, 'PUT', RESCUE)[0]).toMatchObject({ 药物过敏史: ['磺胺', '其他'], 药物过敏史其他: '' });
+  });
 });
 
 describe('profile completion', () => {
