@@ -123,8 +123,13 @@ test.describe('update notice and about page', () => {
     await expect(page.getByRole('button', { name: '关闭更新提示' })).toHaveCount(0);
     await page.goBack();
     await expect(shown(page, '发现新版本！ (V1.8.15)')).toBeVisible();
+    // The browser build hands the package to a new window; the address answers here, not abroad.
+    const apk = 'https://downloads.lanyi.test/lanyi.apk';
+    await page.context().route(apk, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
+    const popup = page.waitForEvent('popup');
     await shown(page, '后台更新').click();
-    await expect.poll(() => page.evaluate(() => window.__lastDownloadUrl)).toBe('https://downloads.lanyi.test/lanyi.apk');
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toBe(apk);
     await expect(shown(page, '发现新版本！ (V1.8.15)')).toHaveCount(0);
   });
 
