@@ -61,6 +61,17 @@ describe('VideoRecorder', () => {
     expect(screen.queryByLabelText('完成')).toBeNull();
   });
 
+  test('a double tap on start makes one recording; after it has ended the next one may start', async () => {
+    renderRecorder();
+    fireEvent.press(screen.getByLabelText('开始录制'));
+    fireEvent.press(screen.getByLabelText('开始录制'));
+    tick(0);
+    expect(fakeCamera.recordings).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('停止录制')));
+    start();
+    expect(fakeCamera.recordings).toHaveLength(2);
+  });
+
   test('with maxLength 0 the start button records nothing', () => {
     renderRecorder(0);
     start();

@@ -97,6 +97,8 @@ export function VideoRecorder({
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Each opening and each recording has its own number: a late answer of an earlier one is dropped.
   const session = useRef(0);
+  // From the press of start until the camera has answered: a second press starts nothing.
+  const capturing = useRef(false);
 
   const update = (patch: Partial<RecorderState>) => {
     stateRef.current = { ...stateRef.current, ...patch };
@@ -129,16 +131,21 @@ export function VideoRecorder({
   };
 
   const startCapture = () => {
-    if (stateRef.current.maxLength === 0) return;
+    if (stateRef.current.maxLength === 0 || capturing.current) return;
+    capturing.current = true;
     afterInteractions(() => {
       const mine = ++session.current;
       const recording = cameraRef.current?.record(RECORD_SETTINGS) ?? Promise.reject(new Error('camera not ready'));
       recording.then(
         (result) => {
+          if (mine === session.current) capturing.current = false;
           if (mine !== session.current || !stateRef.current.isOpen) return;
           update({ recorded: true, recordedData: result, isRecording: false });
         },
-        (error: unknown) => log.warn('recording failed', error),
+        (error: unknown) => {
+          if (mine === session.current) capturing.current = false;
+          log.warn('recording failed', error);
+        },
       );
       setTimeout(() => {
         if (mine !== session.current) return;
@@ -160,6 +167,8 @@ export function VideoRecorder({
 
   const open = (options: RecorderOptions, done: RecorderCallback) => {
     session.current += 1;
+    // The preview of an earlier opening is gone, and with it any recording it still owed.
+    capturing.current = false;
     stopTimer();
     callback.current = done;
     update({ ...closedState(true), ...options });
