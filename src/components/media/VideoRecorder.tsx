@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { Modal, Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { log } from '../../core/log';
+import { picture } from '../../platform/picture';
 import { camera, type CameraFacing, type CameraHandle, type CameraRecording, type RecordSettings } from '../../platform/camera';
 import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
 import { createStyles } from '../theme';
@@ -130,6 +131,12 @@ export function VideoRecorder({
     }, 1000);
   };
 
+  // A recording never handed over lets go of its file.
+  const dropRecording = () => {
+    const data = stateRef.current.recordedData;
+    if (data) picture.release(data.uri);
+  };
+
   const startCapture = () => {
     if (stateRef.current.maxLength === 0 || capturing.current) return;
     capturing.current = true;
@@ -139,7 +146,7 @@ export function VideoRecorder({
       recording.then(
         (result) => {
           if (mine === session.current) capturing.current = false;
-          if (mine !== session.current || !stateRef.current.isOpen) return;
+          if (mine !== session.current || !stateRef.current.isOpen) return picture.release(result.uri);
           update({ recorded: true, recordedData: result, isRecording: false });
         },
         (error: unknown) => {
@@ -150,6 +157,7 @@ export function VideoRecorder({
       setTimeout(() => {
         if (mine !== session.current) return;
         startTimer();
+        dropRecording();
         update({ isRecording: true, recorded: false, recordedData: undefined, time: 0 });
       }, 0);
     });
@@ -162,7 +170,8 @@ export function VideoRecorder({
       cameraRef.current?.stop();
     }
     stopTimer();
-    update({ isOpen: false, isRecording: false });
+    dropRecording();
+    update({ isOpen: false, isRecording: false, recordedData: undefined });
   };
 
   const open = (options: RecorderOptions, done: RecorderCallback) => {
@@ -176,6 +185,7 @@ export function VideoRecorder({
 
   const onSave = () => {
     const data = stateRef.current.recordedData;
+    update({ recordedData: undefined });
     if (data) callback.current?.(data);
     close();
   };
