@@ -76,6 +76,21 @@ test.describe('media uploads', () => {
     }
   });
 
+  test('several pictures chosen at once in the library are all uploaded, without the cropper', async ({ page }) => {
+    await openFeedbackSignedIn(page);
+    await addTile(page).click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, '图库').click();
+    const files = await chooser;
+    expect(files.isMultiple()).toBe(true);
+    expect(await files.element().getAttribute('accept')).toBe('image/*,video/*');
+    const pictures = ['pic_1.png', 'pic_1@2x.png', 'pic_1@3x.png'].map((name) => path.join(path.dirname(picture), name));
+    await files.setFiles(pictures);
+    for (const n of [1, 2, 3]) await expect(page.getByLabel(`第${n}项已上传`)).toBeVisible();
+    await expect(page.getByRole('button', { name: '选择', exact: true })).toHaveCount(0);
+    await expect(shown(page, '还可上传6个图片或视频')).toBeVisible();
+  });
+
   test('a short video recorded with the camera is uploaded', async ({ page }) => {
     await openFeedbackSignedIn(page);
     await addTile(page).click();
@@ -123,8 +138,13 @@ test.describe('update notice and about page', () => {
     await expect(page.getByRole('button', { name: '关闭更新提示' })).toHaveCount(0);
     await page.goBack();
     await expect(shown(page, '发现新版本！ (V1.8.15)')).toBeVisible();
+    // The browser build hands the package to a new window; the address answers here, not abroad.
+    const apk = 'https://downloads.lanyi.test/lanyi.apk';
+    await page.context().route(apk, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
+    const popup = page.waitForEvent('popup');
     await shown(page, '后台更新').click();
-    await expect.poll(() => page.evaluate(() => window.__lastDownloadUrl)).toBe('https://downloads.lanyi.test/lanyi.apk');
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toBe(apk);
     await expect(shown(page, '发现新版本！ (V1.8.15)')).toHaveCount(0);
   });
 

@@ -14,24 +14,9 @@ import {
   amountMismatchText,
   beneficiaryNotVerifiedText,
 } from '../src/membership/orders';
-import { orderAmountCents } from '../src/membership/pricing';
+import { YEAR_COUNTS } from '../../src/rules/pricing';
+import { pricingCases } from '../../src/rules/pricingCases';
 import { type DemoPerson, demoHousehold, demoPerson, makeApp } from './helpers';
-
-describe('order amounts in whole cents', () => {
-  const family = (price: number, discount: number) => ({ price, discount, category: 'family' });
-  const cases: [string, { price: number; discount: number; category: string }, number, number, number][] = [
-    ['888 × 5 years × 3 at 8.8: no float artefact cent', family(888, 8.8), 5, 3, 1172160],
-    ['259 × 1 × 3 at 8.5', family(259, 8.5), 1, 3, 66045],
-    ['699 × 1 × 3 at 8.5', family(699, 8.5), 1, 3, 178245],
-    ['a family package for one person: no discount', family(259, 8.5), 1, 1, 25900],
-    ['a real fraction of a cent rounds up', family(0.99, 8.5), 1, 3, 253],
-    ['a single package ignores the discount', { price: 1980, discount: 8, category: 'single' }, 6, 1, 1188000],
-    ['a discount outside 0..10 counts as none', family(100, 0), 1, 2, 20000],
-  ];
-  for (const [name, pkg, years, people, cents] of cases) {
-    test(name, () => assert.equal(orderAmountCents(pkg, years, people), cents));
-  }
-});
 
 describe('orders, signing and the development payment', () => {
   let app: FastifyInstance;
@@ -102,6 +87,28 @@ describe('orders, signing and the development payment', () => {
     const exact = await order(head, { ...body, amount: 11721.6 });
     assert.equal(exact.statusCode, 200, exact.body);
     assert.equal(one<{ amount_cents: number }>(app.db, 'SELECT amount_cents FROM orders WHERE id = ?', [exact.json().orderid])!.amount_cents, 1172160);
+  });
+
+  test('the server asks the amount the shared pricing table gives, to the cent, and refuses any other', async () => {
+    const people = [head, wife, father];
+    const priceable = pricingCases.filter(
+      (c) => c.pkg.price !== undefined && c.pkg.discount !== undefined && YEAR_COUNTS.includes(c.years) && c.people <= people.length,
+    );
+    assert.ok(priceable.length >= 10);
+    for (const [index, { name, pkg, years, people: count, cents }] of priceable.entries()) {
+      const id = 200 + index;
+      run(
+        app.db,
+        `INSERT INTO benefit_packages (id, name, img, benefits, category, price, discount, rescues_count, activation_time, sort)
+         VALUES (?, '测试套餐', '', '[]', 'family', ?, ?, 1, 1, ?)`,
+        [id, pkg.price, pkg.discount, id],
+      );
+      const body = familyOrder(head, people.slice(0, count), { glist: [id], qty: years, amount: cents / 100 });
+      const off = await order(head, { ...body, amount: (cents + 1) / 100 });
+      assert.deepEqual([off.statusCode, off.body], [400, amountMismatchText(cents)], name);
+      const exact = await order(head, body);
+      assert.equal(exact.statusCode, 200, `${name}: ${exact.body}`);
+    }
   });
 
   test('signing answers both pay requests and pays nothing; the development route pays once, only the buyer', async () => {

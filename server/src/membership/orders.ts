@@ -5,7 +5,12 @@ import { httpError } from '../errors';
 import { nowMs, formatDateTime } from '../time';
 import { householdPeople } from './households';
 import { STATE, findPackage } from './packages';
-import { YEAR_OPTIONS, centsToYuan, orderAmountCents, yuanText } from './pricing';
+import { YEAR_COUNTS, centsOf, orderAmountCents } from '../../../src/rules/pricing';
+
+/** "11721.60" */
+function yuanText(cents: number): string {
+  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+}
 
 export const ORDER_NOT_OWN_TEXT = '只能以本人账号下单';
 export const ORDER_PACKAGE_NOT_FOUND_TEXT = '该套餐不存在';
@@ -60,7 +65,7 @@ export function createOrder(db: DB, callerId: number, order: OrderRequest): stri
   if (Number(order.userid) !== callerId) throw httpError(403, ORDER_NOT_OWN_TEXT);
   const pkg = findPackage(db, Number(order.glist[0]));
   if (!pkg) throw httpError(404, ORDER_PACKAGE_NOT_FOUND_TEXT);
-  if (!(YEAR_OPTIONS as readonly number[]).includes(order.qty)) throw httpError(400, QTY_INVALID_TEXT);
+  if (!YEAR_COUNTS.includes(order.qty)) throw httpError(400, QTY_INVALID_TEXT);
 
   const ids = order.beneficiaries.map((b) => Number(b.id));
   if (new Set(ids).size !== ids.length) throw httpError(400, DUPLICATE_BENEFICIARY_TEXT);
@@ -74,9 +79,9 @@ export function createOrder(db: DB, callerId: number, order: OrderRequest): stri
   const unverified = people.find((person) => !person!.isRealName);
   if (unverified) throw httpError(403, beneficiaryNotVerifiedText(shownName(unverified)));
 
+  // The app prices by the same rule; an amount off by anything, a fraction of a cent included, is refused.
   const cents = orderAmountCents(pkg, order.qty, ids.length);
-  // Two decimals at most: 11721.6 is 1172160 cents give or take a float's last bit, 11721.604 is not.
-  if (Math.abs(order.amount * 100 - cents) > 1e-6) throw httpError(400, amountMismatchText(cents));
+  if (centsOf(order.amount) !== cents) throw httpError(400, amountMismatchText(cents));
 
   const id = newOrderId();
   run(
@@ -191,7 +196,7 @@ export function completePayment(db: DB, callerId: number, key: { orderid?: strin
             now,
             order.qty,
             buyer ? shownName(buyer) : '',
-            centsToYuan(order.amount_cents),
+            order.amount_cents / 100,
             order.beneficiaries,
           ],
         ).lastInsertRowid,

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { messageActions } from '../../core/actions/message';
 import type { ResponseEnvelope } from '../../core/request';
@@ -52,6 +53,17 @@ describe('ProfileScreen', () => {
       fireEvent.press(screen.getByLabelText(control));
       expect(top()).toBe(expected);
       unmount();
+    }
+  });
+
+  test('each entry row reads as its icon, its label and an arrow, with no value and no colon', async () => {
+    await renderProfile({ signedIn: true });
+    for (const label of ['家庭成员', '购买记录', '帮助中心', '设置', '用户反馈', '关于我们']) {
+      const row = screen.getByLabelText(label);
+      expect(within(row).getByText(label)).toBeTruthy();
+      expect(within(row).queryByText(/:/)).toBeNull();
+      expect(within(row).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+      expect(within(row).UNSAFE_queryAllByProps({ name: 'right' }).length).toBeGreaterThan(0);
     }
   });
 

@@ -50,7 +50,6 @@ export function ProfileScreen() {
         label: entry.label,
         type: 'text',
         value: '',
-        status: 'readonly',
         icon: entry.icon,
         onPress: () => go(profileTarget(entry, signedIn)),
       })),

@@ -193,6 +193,8 @@ describe('read rows', () => {
   it.each([
     ['a file row without pictures reads its count and does not press', { key: '处方单', label: '处方单', type: 'mulitpFile', value: '' }, '处方单 : ', '0张图片', false],
     ['a page row with the empty text reads its count', { key: '用药记录', label: '用药记录', type: 'page', value: '' }, '用药记录 : ', '0条记录', false],
+    // The medication row counts an empty list too, rather than drawing an empty block.
+    ['the medication row with an empty list reads its count', { key: '用药记录', label: '用药记录', type: 'page', value: [] }, '用药记录 : ', '0条记录', false],
     ['a text row with a press handler presses', { key: '电话', label: '电话', type: 'text', value: '138' }, '电话 : ', '138', true],
     ['a choice row reads the labels of stored values', { key: '出生情况', label: '出生情况', type: 'radio', value: ['5'], options: [opt('双多胎', '5')] }, '出生情况 : ', '双多胎', true],
   ])('%s', (_name, row, caption, read, presses) => {
@@ -214,6 +216,20 @@ describe('read rows', () => {
     expect(screen.getByText('药物名称: 阿司匹林')).toBeOnTheScreen();
     expect(screen.getByText('第2次用药：')).toBeOnTheScreen();
     expect(screen.getByText('药物名称: 二甲双胍')).toBeOnTheScreen();
+  });
+
+  it('draws what it can of malformed medication entries and leaves out the rest', () => {
+    const entries = [
+      { key: 'x', value: [null] },
+      null,
+      'text',
+      { key: 'y', value: 'no record' },
+      { key: 'z', value: [null, 7, { value: '无名' }, { label: '频率', value: '每日1次' }] },
+      { key: 'w', value: { 药物名称: '阿司匹林', 剂量: { 数: 1 }, 单位: ['mg', null] } },
+    ];
+    renderForm([{ key: '用药记录', label: '用药记录', type: 'page', value: entries as never }], 'readonly');
+    expect(screen.getAllByText(/次用药：$/).map((node) => node.props.children)).toEqual(['第1次用药：', '第2次用药：', '第3次用药：', '第4次用药：']);
+    expect(screen.getAllByText(/: /).map((node) => node.props.children)).toEqual(['频率: 每日1次', '药物名称: 阿司匹林', '单位: mg']);
   });
 });
 

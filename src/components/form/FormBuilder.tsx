@@ -60,6 +60,9 @@ export class FormBuilder extends Component<FormBuilderProps, State> {
 
   private stamps = new Map<string, RowStamp>();
 
+  /** Keys of the rows the last draw showed. */
+  private lastShown = new Set<string>();
+
   private leaving = false;
 
   private generation = 0;
@@ -166,10 +169,15 @@ export class FormBuilder extends Component<FormBuilderProps, State> {
     // A hidden companion's remark is emptied through the edit map alone, which the row shows and
     // the save prefers: the rows themselves may be a shared definition table and stay untouched.
     for (const { key } of emptiedCompanions) {
-      if (this.editedValueMap[key] === '' && this.builderWrites.has(key)) continue;
+      if (this.editedValueMap[key] === '') continue;
+      // A remark the user saw or typed and then hid by another choice is the user's drop: it
+      // stays empty if the parent calls for it again, and the save sends ''.
+      const dropped = this.lastShown.has(key) || Object.prototype.hasOwnProperty.call(this.editedValueMap, key);
       this.editedValueMap[key] = '';
-      this.builderWrites.set(key, '');
+      if (dropped) this.builderWrites.delete(key);
+      else this.builderWrites.set(key, '');
     }
+    this.lastShown = new Set(rows.map(({ key }) => key));
     return rows;
   }
 

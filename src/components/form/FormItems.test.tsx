@@ -71,6 +71,13 @@ describe('FormInputItem', () => {
     fireEvent.press(screen.getByLabelText('关闭图片'));
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
   });
+
+  it('draws a stored video address as a video, in the thumbnails and in the viewer', () => {
+    renderItem(<FormInputItem filedKey="f" status="readonly" photoList={['https://x/1.png', 'https://x/clip.MP4?v=2']} />);
+    expect(screen.getAllByTestId('video-mark')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('视频2'));
+    expect(screen.getByTestId('video-player').props.accessibilityLabel).toBe('https://x/clip.MP4?v=2');
+  });
 });
 
 describe('FormDateItem', () => {

@@ -10,7 +10,7 @@ import { arrowColor } from './itemStyles';
 import type { FormChangeHandler } from './rendererTypes';
 import { renderEditExtraNode } from './renderEditExtraNode';
 import type { FormItem, MedicationEntry } from './types';
-import { isValueSet, medicationLines, plainText } from './valueRules';
+import { medicationEntries, medicationLines, plainText } from './valueRules';
 
 export const medicationKey = '用药记录';
 const notPressedWhenRead = new Set(['file', 'mulitpFile', 'page', 'avatar']);
@@ -102,9 +102,9 @@ function rowContent(row: FormItem, onChange: FormChangeHandler) {
 }
 
 function FormRowView({ row, onChange, onPressRow }: FormRowProps) {
-  if (row.key === medicationKey && row.status === 'readonly' && isValueSet(row.value) && Array.isArray(row.value)) {
-    return <MedicationBlock entries={row.value as MedicationEntry[]} />;
-  }
+  // Without an entry to show, the medication row reads its count ("0条记录") like any page row.
+  const entries = row.key === medicationKey && row.status === 'readonly' ? medicationEntries(row.value) : [];
+  if (entries.length > 0) return <MedicationBlock entries={entries} />;
   const pressable = checkIsNeedPress(row);
   const tall = row.type === 'textarea' || row.type === 'radio' || row.type === 'checkbox' || row.type === 'radioOrCheckbox';
   const style = [styles.row, row.type === 'textarea' && row.status && row.label ? styles.column : null, tall && styles.tall];

@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommonIcon } from '../../assets';
+import { camera } from '../../platform/camera';
+import { VideoMark } from '../media/MediaTile';
+import { isVideoAddress } from '../media/mediaItems';
 import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
 import { Touchable } from '../Touchable';
 import { getDefaultHeaderHeight } from '../widgets';
@@ -29,9 +32,13 @@ export function PhotoViewer({ urls, index, onClose }: PhotoViewerProps) {
             initialScrollIndex={index}
             getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
             keyExtractor={(url, at) => `${at}:${url}`}
-            renderItem={({ item }) => (
-              <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
-            )}
+            renderItem={({ item }) =>
+              isVideoAddress(item) ? (
+                <camera.Player uri={item} style={{ width, height }} />
+              ) : (
+                <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
+              )
+            }
           />
         ) : null}
         <View style={[styles.header, { paddingTop: getDefaultHeaderHeight() }]} pointerEvents="box-none">
@@ -54,9 +61,13 @@ export function PhotoPreview({ urls }: { urls: string[] }) {
           key={`${at}:${url}`}
           onPress={() => setIndex(at)}
           accessibilityRole="imagebutton"
-          accessibilityLabel={`图片${at + 1}`}
+          accessibilityLabel={`${isVideoAddress(url) ? '视频' : '图片'}${at + 1}`}
         >
-          <Image source={{ uri: url }} style={styles.thumb} resizeMode="contain" />
+          {isVideoAddress(url) ? (
+            <VideoMark style={styles.thumbVideo} />
+          ) : (
+            <Image source={{ uri: url }} style={styles.thumb} resizeMode="contain" />
+          )}
         </Touchable>
       ))}
       <PhotoViewer urls={urls} index={index} onClose={() => setIndex(null)} />
@@ -70,4 +81,5 @@ const styles = StyleSheet.create({
   close: { width: 20, height: 20 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
   thumb: { width: 60, height: 60, marginRight: 8, marginBottom: 4 },
+  thumbVideo: { position: 'relative', width: 60, height: 60, marginRight: 8, marginBottom: 4 },
 });

@@ -67,14 +67,50 @@ export function entryCount(value: unknown): number {
   return asList(value).length;
 }
 
-/** One line per field of a medication entry, as "name: value". */
-export function medicationLines(entry: MedicationEntry | null | undefined): string[] {
-  const fields = entry?.value;
-  if (!fields) return [];
-  const record: Record<string, unknown> = Array.isArray(fields)
-    ? Object.fromEntries(fields.map((pair) => [pair.label, pair.value]))
-    : fields;
-  return Object.entries(record).map(([name, value]) => `${name}: ${displayText(value)}`);
+const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The fields of a medication entry's value: a record as it stands, a list of {label, value} pairs
+ * as the record from each label to its value. A pair without a label, and any other value, holds
+ * no field.
+ */
+export function medicationFields(value: unknown): Record<string, unknown> {
+  if (Array.isArray(value)) {
+    return Object.fromEntries(
+      value
+        .filter((pair): pair is { label: string | number; value?: unknown } => isRecordValue(pair) && (typeof pair.label === 'string' || typeof pair.label === 'number'))
+        .map((pair) => [String(pair.label), pair.value]),
+    );
+  }
+  return isRecordValue(value) ? value : {};
+}
+
+/** The stored entries a medication list can show: records only, in list order. */
+export function medicationEntries(value: unknown): MedicationEntry[] {
+  return Array.isArray(value) ? (value.filter(isRecordValue) as MedicationEntry[]) : [];
+}
+
+/** A field's text, or null for a value no line can show (a record). */
+function fieldText(value: unknown): string | null {
+  if (isRecordValue(value)) return null;
+  if (Array.isArray(value)) {
+    return value
+      .map((item) => (isRecordValue(item) ? item.label : item))
+      .filter((item) => item !== undefined && item !== null && !isRecordValue(item) && !Array.isArray(item))
+      .map(String)
+      .join(',');
+  }
+  return displayText(value);
+}
+
+/** One line per field of a medication entry, as "name: value"; what cannot be shown is left out. */
+export function medicationLines(entry: unknown): string[] {
+  if (!isRecordValue(entry)) return [];
+  return Object.entries(medicationFields(entry.value)).flatMap(([name, value]) => {
+    const text = fieldText(value);
+    return text === null ? [] : [`${name}: ${text}`];
+  });
 }
 
 function displayText(value: unknown): string {

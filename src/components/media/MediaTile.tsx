@@ -1,15 +1,24 @@
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonIcon } from '../../assets';
 import { camera } from '../../platform/camera';
 import { createStyles } from '../theme';
 import { Touchable } from '../Touchable';
-import { showsAsPicture, type MediaItem } from './mediaItems';
+import { isVideo, showsAsPicture, type MediaItem } from './mediaItems';
 
 const frameColor = (status: MediaItem['status']) =>
   status === 'success' ? '#52C41A' : status === 'failed' ? '#FF4D4F' : '#fff';
 
 type TileProps = { side: number; gutter: number };
+
+/** A stored video address: a play mark on a dark tile, filling its box. */
+export function VideoMark({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.fill, styles.video, style]} testID="video-mark" accessibilityLabel="视频">
+      <Text style={styles.play}>▶</Text>
+    </View>
+  );
+}
 
 /** The add tile: "+" and how many more may be added. */
 export function UploadButton({ side, gutter, validLeft, onPress }: TileProps & { validLeft: number; onPress: () => void }) {
@@ -48,8 +57,10 @@ export function UploadedItem({ side, gutter, item, index, onRemove, onLeft, onRi
       >
         {showsAsPicture(item) ? (
           <Image source={{ uri: item.path }} style={styles.fill} resizeMode="cover" />
-        ) : (
+        ) : isVideo(item) ? (
           <camera.Player uri={item.uri ?? item.path} style={styles.fill} />
+        ) : (
+          <VideoMark />
         )}
         <Touchable accessibilityRole="button" accessibilityLabel={`删除${label}`} style={styles.remove} onPress={onRemove}>
           <Image source={CommonIcon.rm} style={styles.removeIcon} />
@@ -79,6 +90,8 @@ const styles = createStyles({
   left: { fontSize: 11, color: '#9CA2A9', textAlign: 'center', paddingHorizontal: 4 },
   item: { flex: 1, borderRadius: 4, borderWidth: 2, overflow: 'hidden', backgroundColor: '#000' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  video: { backgroundColor: '#1F2329', alignItems: 'center', justifyContent: 'center' },
+  play: { color: '#fff', fontSize: 24 },
   remove: { position: 'absolute', top: 2, right: 2, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   removeIcon: { width: 18, height: 18 },
   move: {

@@ -182,6 +182,93 @@ describe('MediaUploader', () => {
   });
 });
 
+describe('picking from the library', () => {
+  const file = (name: string, modificationDate: number, type = 'image/jpeg') =>
+    fakePicture.sample({ path: `blob:app/${name}`, name, type, modificationDate });
+
+  test('takes several pictures and videos at once, as many as there is room for, oldest first, uncropped', async () => {
+    const kit = stubUploads();
+    const photos = [{ id: 'kept', path: 'http://files.test/kept.jpg', filename: 'kept.jpg', status: 'success' as const }];
+    const { changes } = renderUploader({ max: 4, photos });
+    fakePicture.answer([file('d.jpg', 40), file('b.mp4', 20, 'video/mp4'), file('c.jpg', 30), file('a.jpg', 10)]);
+    kit.choose('图库');
+    await act(async () => pressAdd());
+    await waitFor(() => expect(changes).toHaveLength(1));
+
+    expect(fakePicture.calls).toEqual([{ source: 'library', options: { max: 3, quality: 0.6 } }]);
+    expect(fakePicture.crops).toEqual([]);
+    // The fourth file found no room; of the three that did, the oldest change comes first.
+    expect(kit.sent.map((sent) => [sent.name, sent.type])).toEqual([
+      ['b.mp4', 'video/mp4'],
+      ['c.jpg', 'image/jpeg'],
+      ['d.jpg', 'image/jpeg'],
+    ]);
+    expect(fakePicture.released).toEqual(expect.arrayContaining(['blob:app/a.jpg']));
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+    expect(screen.queryByLabelText('添加图片或视频')).toBeNull();
+  });
+
+  test.each([
+    ['one picture is cropped first', file('one.jpg', 1), 1],
+    ['one video is not', file('one.mp4', 1, 'video/mp4'), 0],
+  ])('%s', async (_case, picked, crops) => {
+    const kit = stubUploads();
+    const { changes } = renderUploader();
+    fakePicture.answer([picked]);
+    kit.choose('图库');
+    await act(async () => pressAdd());
+    await waitFor(() => expect(changes).toHaveLength(1));
+    expect(fakePicture.crops).toHaveLength(crops);
+    expect(kit.sent).toHaveLength(1);
+  });
+
+  test('a cancelled crop adds nothing and lets the picked file go', async () => {
+    const kit = stubUploads();
+    renderUploader();
+    fakePicture.answer([file('one.jpg', 1)]);
+    fakePicture.answerCrop(null);
+    kit.choose('图库');
+    await act(async () => pressAdd());
+    expect(kit.sent).toEqual([]);
+    expect(fakePicture.released).toEqual(['blob:app/one.jpg']);
+  });
+});
+
+describe('local copies', () => {
+  test('are let go of once uploaded, when their item is removed and when the grid closes', async () => {
+    const kit = stubUploads();
+    const { changes, unmount } = renderUploader();
+    for (const name of ['good.jpg', 'bad.jpg', 'gone.jpg']) {
+      kit.answerFor = name === 'good.jpg' ? () => uploaded('http://files.test/good.jpg') : () => refused;
+      await addPicture(kit, name, { path: `blob:app/${name}` });
+      await waitFor(() => expect(changes.length).toBeGreaterThan(0));
+      changes.length = 0;
+    }
+    expect(fakePicture.released).toEqual(['blob:app/good.jpg']);
+    fireEvent.press(screen.getByLabelText('删除第3项'));
+    expect(fakePicture.released).toEqual(['blob:app/good.jpg', 'blob:app/gone.jpg']);
+    unmount();
+    await act(async () => undefined);
+    expect(fakePicture.released).toEqual(['blob:app/good.jpg', 'blob:app/gone.jpg', 'http://files.test/good.jpg', 'blob:app/bad.jpg']);
+  });
+});
+
+describe('stored addresses without a type', () => {
+  test.each([
+    ['http://files.test/a.mp4', true],
+    ['http://files.test/a.MOV?t=1', true],
+    ['http://files.test/a.m4v#x', true],
+    ['http://files.test/a.webm', true],
+    ['http://files.test/a.3gp', true],
+    ['http://files.test/a.jpg', false],
+    ['http://files.test/mp4', false],
+  ])('%s is drawn as a video: %p', (path, video) => {
+    renderUploader({ photos: [{ id: path, path, filename: path, status: 'success' }] });
+    expect(screen.queryByTestId('video-mark') !== null).toBe(video);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  });
+});
+
 test('uuid has the layout of a version-4 UUID, lowercase', () => {
   const layout = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
   for (let i = 0; i < 200; i += 1) expect(uuid()).toMatch(layout);

@@ -9,10 +9,12 @@ import type { UploadFilePayload } from '../../core/commonModel/effects';
 import { log } from '../../core/log';
 import type { ResponseEnvelope } from '../../core/request';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { DEFAULT_PICTURE_QUALITY, picture, type PictureSource } from '../../platform/picture';
+import { DEFAULT_PICTURE_QUALITY, picture, type PickedPicture } from '../../platform/picture';
 import { Toasts } from '../toast';
 import {
   DEFAULT_MAX_ITEMS,
+  inPickOrder,
+  isVideo,
   itemFromPicture,
   itemFromRecording,
   moveItem,
@@ -41,6 +43,7 @@ export type MediaUploaderProps = {
 };
 
 const SHEET_OPTIONS = ['相机', '图库', '视频', '取消'];
+const CROP_TEXTS = { chooseText: '选择', cancelText: '取消' };
 
 /** Tile side: the window less the gutter, shared by the columns, rounded down. */
 export const tileSide = (windowWidth: number, gutter: number, colNumber: number) =>
@@ -64,8 +67,11 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
 
   useEffect(() => {
     mounted.current = true;
+    const uploads = running.current;
     return () => {
       mounted.current = false;
+      // The page's local copies go once no upload still reads them.
+      void Promise.allSettled([...uploads]).then(() => held.current.forEach((item) => picture.release(item.path)));
     };
   }, []);
 
@@ -83,6 +89,11 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   const uploadImageFile = (items: MediaItem[]) => {
     const batch = uploadBatch(items, upload).then((outcomes) => {
       if (!outcomes || !mounted.current) return;
+      // An uploaded item shows the server's address: its local copy is no longer needed.
+      for (const outcome of outcomes) {
+        const item = items.find(({ id }) => id === outcome.id);
+        if (item && outcome.path !== item.path) picture.release(item.path);
+      }
       hold(applyOutcomes(held.current, outcomes));
       report();
     });
@@ -98,25 +109,49 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
     uploadImageFile(added);
   };
 
-  const pickPicture = async (source: PictureSource) => {
+  /** New tiles of picked files; one over the size limit is refused here and let go of. */
+  const addPicked = (picked: PickedPicture[]) => {
     const limit = sizeLimitOf(config);
+    const items = picked.map((one) => itemFromPicture(one, limit));
+    const refusedItems = items.filter((item) => item.overflowSize);
+    if (refusedItems.length > 0) {
+      // Refused here: an upload the server would refuse anyway helps nobody.
+      Toasts.info(`图片或视频大小禁止超出${limit}M`);
+      refusedItems.forEach((item) => picture.release(item.path));
+    }
+    addMedia(items.filter((item) => !item.overflowSize));
+  };
+
+  const takePicture = async () => {
     try {
-      const picked = await picture.pick(source, {
-        quality: DEFAULT_PICTURE_QUALITY,
-        crop: true,
-        chooseText: '选择',
-        cancelText: '取消',
-      });
-      if (!picked || !mounted.current) return;
-      const item = itemFromPicture(picked, limit);
-      if (item.overflowSize) {
-        // Refused here: an upload the server would refuse anyway helps nobody.
-        Toasts.info(`图片或视频大小禁止超出${limit}M`);
-        return;
-      }
-      addMedia([item]);
+      const picked = await picture.pick('camera', { quality: DEFAULT_PICTURE_QUALITY, crop: true, ...CROP_TEXTS });
+      if (!picked) return;
+      if (!mounted.current) return picture.release(picked.path);
+      addPicked([picked]);
     } catch (error) {
-      log.warn('picture not picked', error);
+      log.warn('picture not taken', error);
+    }
+  };
+
+  // Several at once from the library, as many as there is room for, oldest first; a lone
+  // picture is cropped first.
+  const pickFromLibrary = async () => {
+    const room = maximum - held.current.length;
+    try {
+      const answer = await picture.pickMedia({ max: room, quality: DEFAULT_PICTURE_QUALITY });
+      if (!answer) return;
+      const chosen = inPickOrder(answer, maximum - held.current.length);
+      answer.filter((one) => !chosen.includes(one)).forEach((one) => picture.release(one.path));
+      if (!mounted.current) return chosen.forEach((one) => picture.release(one.path));
+      const lone = chosen.length === 1 && !isVideo({ mime: chosen[0]!.type }) ? chosen[0]! : null;
+      if (!lone) return addPicked(chosen);
+      const cropped = await picture.crop(lone, { quality: DEFAULT_PICTURE_QUALITY, ...CROP_TEXTS });
+      if (cropped?.path !== lone.path) picture.release(lone.path);
+      if (!cropped) return;
+      if (!mounted.current) return picture.release(cropped.path);
+      addPicked([cropped]);
+    } catch (error) {
+      log.warn('pictures not picked', error);
     }
   };
 
@@ -128,8 +163,8 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
     ActionSheet.showActionSheetWithOptions(
       { title: '上传图片', message: '拍照或从图库获取', options: SHEET_OPTIONS, cancelButtonIndex: 3 },
       (index) => {
-        if (index === 0) void pickPicture('camera');
-        else if (index === 1) void pickPicture('library');
+        if (index === 0) void takePicture();
+        else if (index === 1) void pickFromLibrary();
         else if (index === 2) start();
       },
     );
@@ -162,7 +197,11 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
             index={index}
             side={side}
             gutter={gutter}
-            onRemove={() => change(removeItem(held.current, item.id))}
+            onRemove={() => {
+              const next = removeItem(held.current, item.id);
+              if (next) picture.release(item.path);
+              change(next);
+            }}
             onLeft={() => change(moveItem(held.current, item.id, -1))}
             onRight={() => change(moveItem(held.current, item.id, 1))}
           />

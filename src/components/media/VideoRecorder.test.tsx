@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { CameraRecording } from '../../platform/camera';
 import { fakeBack } from '../../platform/back/fake';
 import { fakeCamera } from '../../platform/camera/fake';
+import { fakePicture } from '../../platform/picture/fake';
 import { convertTimeString } from './recorderTime';
 import { RECORD_SETTINGS, VideoRecorder, type VideoRecorderHandle } from './VideoRecorder';
 
@@ -11,6 +12,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeCamera.reset();
   fakeBack.reset();
+  fakePicture.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -61,6 +63,17 @@ describe('VideoRecorder', () => {
     expect(screen.queryByLabelText('完成')).toBeNull();
   });
 
+  test('a double tap on start makes one recording; after it has ended the next one may start', async () => {
+    renderRecorder();
+    fireEvent.press(screen.getByLabelText('开始录制'));
+    fireEvent.press(screen.getByLabelText('开始录制'));
+    tick(0);
+    expect(fakeCamera.recordings).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('停止录制')));
+    start();
+    expect(fakeCamera.recordings).toHaveLength(2);
+  });
+
   test('with maxLength 0 the start button records nothing', () => {
     renderRecorder(0);
     start();
@@ -108,6 +121,17 @@ describe('VideoRecorder', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('停止录制')));
     fireEvent.press(screen.getByLabelText('完成'));
     expect(handed.map((data) => data.uri)).toEqual(['file:///two.mp4']);
+    // The first recording was never handed over: its file goes; the second is the caller's now.
+    expect(fakePicture.released).toEqual(['file:///one.mp4']);
+  });
+
+  test('closing with a recording not handed over lets go of its file', async () => {
+    const { handed } = renderRecorder();
+    start();
+    await act(async () => fireEvent.press(screen.getByLabelText('停止录制')));
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(handed).toEqual([]);
+    expect(fakePicture.released).toEqual(['file:///tmp/recording-1.mp4']);
   });
 
   test('a recording the camera cannot make hands nothing over and the count runs to the limit', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { Modal, Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { log } from '../../core/log';
+import { picture } from '../../platform/picture';
 import { camera, type CameraFacing, type CameraHandle, type CameraRecording, type RecordSettings } from '../../platform/camera';
 import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
 import { createStyles } from '../theme';
@@ -97,6 +98,8 @@ export function VideoRecorder({
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Each opening and each recording has its own number: a late answer of an earlier one is dropped.
   const session = useRef(0);
+  // From the press of start until the camera has answered: a second press starts nothing.
+  const capturing = useRef(false);
 
   const update = (patch: Partial<RecorderState>) => {
     stateRef.current = { ...stateRef.current, ...patch };
@@ -128,21 +131,33 @@ export function VideoRecorder({
     }, 1000);
   };
 
+  // A recording never handed over lets go of its file.
+  const dropRecording = () => {
+    const data = stateRef.current.recordedData;
+    if (data) picture.release(data.uri);
+  };
+
   const startCapture = () => {
-    if (stateRef.current.maxLength === 0) return;
+    if (stateRef.current.maxLength === 0 || capturing.current) return;
+    capturing.current = true;
     afterInteractions(() => {
       const mine = ++session.current;
       const recording = cameraRef.current?.record(RECORD_SETTINGS) ?? Promise.reject(new Error('camera not ready'));
       recording.then(
         (result) => {
-          if (mine !== session.current || !stateRef.current.isOpen) return;
+          if (mine === session.current) capturing.current = false;
+          if (mine !== session.current || !stateRef.current.isOpen) return picture.release(result.uri);
           update({ recorded: true, recordedData: result, isRecording: false });
         },
-        (error: unknown) => log.warn('recording failed', error),
+        (error: unknown) => {
+          if (mine === session.current) capturing.current = false;
+          log.warn('recording failed', error);
+        },
       );
       setTimeout(() => {
         if (mine !== session.current) return;
         startTimer();
+        dropRecording();
         update({ isRecording: true, recorded: false, recordedData: undefined, time: 0 });
       }, 0);
     });
@@ -155,11 +170,14 @@ export function VideoRecorder({
       cameraRef.current?.stop();
     }
     stopTimer();
-    update({ isOpen: false, isRecording: false });
+    dropRecording();
+    update({ isOpen: false, isRecording: false, recordedData: undefined });
   };
 
   const open = (options: RecorderOptions, done: RecorderCallback) => {
     session.current += 1;
+    // The preview of an earlier opening is gone, and with it any recording it still owed.
+    capturing.current = false;
     stopTimer();
     callback.current = done;
     update({ ...closedState(true), ...options });
@@ -167,6 +185,7 @@ export function VideoRecorder({
 
   const onSave = () => {
     const data = stateRef.current.recordedData;
+    update({ recordedData: undefined });
     if (data) callback.current?.(data);
     close();
   };

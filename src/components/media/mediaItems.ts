@@ -42,8 +42,28 @@ export function isOverflow(size: number | undefined, limitMb: number): boolean {
 
 export const isVideo = (item: Pick<MediaItem, 'mime'>): boolean => (item.mime ?? '').includes('video');
 
-/** Shown as a picture: an image, or an address without a type. */
-export const showsAsPicture = (item: Pick<MediaItem, 'mime'>): boolean => !item.mime || item.mime.includes('image');
+const VIDEO_ADDRESS = /\.(mp4|mov|m4v|webm|3gp)$/i;
+
+/** An address of a video file, by its ending (query and fragment aside). */
+export const isVideoAddress = (address: unknown): boolean =>
+  typeof address === 'string' && VIDEO_ADDRESS.test(address.split(/[?#]/)[0]!);
+
+/** Shown as a picture: an image, or an address without a type that does not name a video. */
+export const showsAsPicture = (item: Pick<MediaItem, 'mime' | 'path'>): boolean =>
+  item.mime ? item.mime.includes('image') : !isVideoAddress(item.path);
+
+/** The part of a library answer that goes on: its first `room` items, oldest change first. */
+export function inPickOrder<T extends { modificationDate?: number | string }>(picked: readonly T[], room: number): T[] {
+  const dateOf = (item: T) => {
+    const date = Number.parseInt(String(item.modificationDate ?? ''), 10);
+    return Number.isFinite(date) ? date : Number.MAX_SAFE_INTEGER;
+  };
+  return picked
+    .slice(0, Math.max(0, room))
+    .map((item, at) => ({ item, at }))
+    .sort((a, b) => dateOf(a.item) - dateOf(b.item) || a.at - b.at)
+    .map(({ item }) => item);
+}
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -74,6 +94,7 @@ export function itemFromPicture(picked: PickedPicture, limitMb: number, now = Da
     mime,
     size: picked.size,
     overflowSize: isOverflow(picked.size, limitMb),
+    ...(picked.modificationDate !== undefined ? { modificationDate: picked.modificationDate } : {}),
     ...(isVideo({ mime }) ? { uri: picked.path } : {}),
   };
 }

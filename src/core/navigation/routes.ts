@@ -185,6 +185,8 @@ export type RootStackParamList = {
   添加用药记录: {
     /** Key of the entry edited; absent: a new entry. */
     recordID?: string;
+    /** The edited entry's place in the list, which finds it whatever its key. */
+    place?: number;
     medicationDatasourceConfig?: readonly object[];
   } | undefined;
   住院信息: RecordParams;

@@ -13,7 +13,9 @@ import { mergeTobodyValue } from '../../records/convert';
 export function MedicationEditScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, '添加用药记录'>>();
-  const recordID = params?.recordID || undefined;
+  // An entry stored with an empty key is still an entry: only a missing key makes a new one.
+  const recordID = params?.recordID ?? undefined;
+  const place = params?.place;
   const [dataSource] = useState<FormItem[]>(() =>
     ((params?.medicationDatasourceConfig ?? []) as FormItem[]).map((item) => ({ ...item })),
   );
@@ -30,11 +32,11 @@ export function MedicationEditScreen() {
     if (saved.current) return;
     saved.current = true;
     const body = mergeTobodyValue({ editMapping: formRef.current?.editedValueMap, dataSource: dataSource.map((item) => ({ ...item })) });
-    EventBus.dispatch(AppEvent.addedMedicationData, body, recordID);
+    EventBus.dispatch(AppEvent.addedMedicationData, body, recordID, place);
     if (formRef.current) formRef.current.editedValueMap = {};
     appAlert.showAlert('提示', recordID === undefined ? '新增成功' : '保存成功', [{ text: '确定' }]);
     navigation.goBack();
-  }, [dataSource, recordID, navigation]);
+  }, [dataSource, recordID, place, navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

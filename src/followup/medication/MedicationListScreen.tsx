@@ -22,8 +22,8 @@ export function MedicationListScreen() {
 
   useEffect(() => {
     StatusBar.setBarStyle('dark-content');
-    const onAdded = (value: unknown, key?: unknown) => {
-      listRef.current = withSavedEntry(listRef.current, value, key);
+    const onAdded = (value: unknown, key?: unknown, place?: unknown) => {
+      listRef.current = withSavedEntry(listRef.current, value, key, place);
       setList(listRef.current);
     };
     EventBus.on(AppEvent.addedMedicationData, onAdded);
@@ -59,6 +59,7 @@ export function MedicationListScreen() {
         onPress: () =>
           navigation.navigate(ScreenName.commonMedicationEdit, {
             recordID: entry.key,
+            place: at,
             medicationDatasourceConfig: entryRows(entry, definition),
           }),
       })),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScreenName } from '../../core/navigation/routes';
 import { fakeAlert } from '../../platform/alert/fake';
 import { bodiesSent } from '../../records/screens/testServer';
+import { nativeHeaders } from '../../test/renderWithNavigation';
 import { SUMMARY, detail, installRecordServer, openRoute, press, settle, topRoute } from '../testKit';
 
 let mockApiBase = '';
@@ -104,4 +105,62 @@ it('a stored record whose medication list comes back as it was leaves without as
   await act(async () => navigation.goBack());
   expect(fakeAlert.open()).toEqual([]);
   expect(topRoute(navigation).name).toBe(ScreenName.ms_diabetes_visit);
+});
+
+describe('stored medication lists a careless client may have written', () => {
+  const openStored = async (medications: unknown) => {
+    kit.routes = {
+      [`GET ${detail('h9')}`]: [200, { id: 'h9', content: { 检查日期: '2026-02-01', 用药记录: medications } }],
+      [`PUT ${EXAMS}/h9`]: [200, {}],
+    };
+    const opened = await openRoute(ScreenName.ms_hypertension_visit);
+    await act(async () => opened.navigation.navigate(ScreenName.visitHypertension, { recordID: 'h9' }));
+    await screen.findByText('编辑');
+    return opened;
+  };
+
+  it('draws what it can of malformed entries, in read mode and in the list', async () => {
+    await openStored([{ key: 'x', value: [null] }, null, { key: 'y', value: { '用药-药物名称': '阿司匹林', '药物使用-频率': { 次: 1 } } }]);
+    expect(screen.getByText('第1次用药：')).toBeTruthy();
+    expect(screen.getByText('第2次用药：')).toBeTruthy();
+    expect(screen.getByText('用药-药物名称: 阿司匹林')).toBeTruthy();
+    expect(screen.queryByText(/药物使用-频率/)).toBeNull();
+
+    await press(screen.getByText('编辑'));
+    await press(screen.getByLabelText('用药记录'));
+    expect(screen.getByText('用药记录-1')).toBeTruthy();
+    expect(screen.getByText('用药记录-2')).toBeTruthy();
+    expect(screen.queryByText('用药记录-3')).toBeNull();
+  });
+
+  it('an empty list reads 0条记录 in read mode', async () => {
+    await openStored([]);
+    expect(screen.getByText('0条记录')).toBeTruthy();
+    expect(screen.queryByTestId('medication-block')).toBeNull();
+  });
+
+  it('an entry stored with an empty key opens and saves in its place, keeping its key', async () => {
+    const first = { key: '', value: { '用药-药物名称': '硝苯地平' } };
+    const second = { key: '1700000000000', value: { '用药-药物名称': '二甲双胍' } };
+    const { navigation } = await openStored([first, second]);
+    await press(screen.getByText('编辑'));
+    await press(screen.getByLabelText('用药记录'));
+    await press(screen.getByLabelText('用药记录-1'));
+    expect(screen.getByText('硝苯地平')).toBeTruthy();
+    expect(nativeHeaders().at(-1)?.title).toBe('编辑记录');
+    await press(screen.getByText('编辑'));
+    type('用药-药物名称', '氨氯地平');
+    await press(screen.getByText('保存'));
+    expect(alerts().at(-1)).toBe('提示/保存成功');
+    expect(screen.queryByText('用药记录-3')).toBeNull();
+
+    await act(async () => navigation.goBack());
+    await press(screen.getByText('保存'));
+    await settle();
+    const [body] = bodiesSent(kit.api.requests, 'PUT', `${EXAMS}/h9`);
+    expect((body.content as Record<string, unknown>)['用药记录']).toEqual([
+      { key: '', value: { '用药-药物名称': '氨氯地平', '药物使用-频率': '', '药物使用-次剂量': '', '药物使用-剂量单位': '' } },
+      second,
+    ]);
+  });
 });

@@ -1,24 +1,16 @@
 import type { FormItem } from '../../components/form/types';
+import { medicationEntries, medicationFields } from '../../components/form/valueRules';
 import { mergeDatasource } from '../../records/convert';
 
 /** One medication: `key` is the time of adding in ms as text; `value` the four fields by name. */
 export type MedicationEntry = { key: string; value: Record<string, unknown> };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The fields of an entry; a list of {label, value} pairs reads as the record from each label to its value. */
-export function fieldsOf(value: unknown): Record<string, unknown> {
-  if (Array.isArray(value)) {
-    return Object.fromEntries(value.filter(isRecord).map((pair) => [String(pair.label ?? ''), pair.value]));
-  }
-  return isRecord(value) ? value : {};
-}
+export const fieldsOf = medicationFields;
 
-/** The entries of a route parameter; anything that is not a list holds none. */
+/** The entries of a route parameter; anything that is not a list holds none, and a list only its records. */
 export function entriesOf(value: unknown): MedicationEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((entry) => ({ ...entry, key: String(entry.key ?? ''), value: fieldsOf(entry.value) }));
+  return medicationEntries(value).map((entry) => ({ ...entry, key: String(entry.key ?? ''), value: fieldsOf(entry.value) }));
 }
 
 /** The editor's rows of one entry: the definition in its order, each with the entry's value or "". */
@@ -26,10 +18,24 @@ export function entryRows(entry: MedicationEntry, definition: readonly FormItem[
   return mergeDatasource(entry.value, definition, false);
 }
 
-/** The list after the editor saved `value`: an existing key is replaced in place, none appends a new entry. */
-export function withSavedEntry(list: readonly MedicationEntry[], value: unknown, key: unknown, now = Date.now()): MedicationEntry[] {
+/**
+ * The list after the editor saved `value`: the entry at `place` (or, without one, the entry of
+ * `key`) takes it; no key and no place appends a new entry. The place finds an entry whatever its
+ * key, an empty one included.
+ */
+export function withSavedEntry(
+  list: readonly MedicationEntry[],
+  value: unknown,
+  key: unknown,
+  place?: unknown,
+  now = Date.now(),
+): MedicationEntry[] {
   const fields = fieldsOf(value);
-  if (key === undefined || key === null || key === '') {
+  const isNew = key === undefined || key === null;
+  if (!isNew && typeof place === 'number' && list[place]?.key === String(key)) {
+    return list.map((entry, at) => (at === place ? { ...entry, value: fields } : entry));
+  }
+  if (isNew || key === '') {
     // Two entries added within one millisecond would share a key, and an edit of one would change both.
     const latest = Math.max(0, ...list.map((entry) => Number(entry.key)).filter(Number.isFinite));
     return [...list, { key: String(Math.max(now, latest + 1)), value: fields }];

@@ -19,6 +19,11 @@ describe('the price of a selection', () => {
     ['a package without price', { meal: { id: 9 }, memberType: '个人', memberCount: 0, qty: years(3) }, 0, '0 x 3 = 0'],
     ['no package', { meal: null, memberType: '家庭', memberCount: 3, qty: years(1) }, 0, ''],
     ['a family package without discount is sold at full price', { meal: family(100), memberType: '家庭', memberCount: 2, qty: years(1) }, 200, '100 x 1 x 2 x 1 = 200'],
+    ['discount 0 is none', { meal: family(259, 0), memberType: '家庭', memberCount: 3, qty: years(1) }, 777, '259 x 1 x 3 x 1 = 777'],
+    ['a discount above 10 is none', { meal: family(259, 12), memberType: '家庭', memberCount: 3, qty: years(1) }, 777, '259 x 1 x 3 x 1 = 777'],
+    ['the discount as sent', { meal: family(259, 8.555), memberType: '家庭', memberCount: 3, qty: years(1) }, 664.73, '259 x 1 x 3 x 0.8555 = 664.73'],
+    ['the price as sent', { meal: { id: 5, category: 'single', price: 1.005 }, memberType: '个人', memberCount: 0, qty: years(1) }, 1.01, '1.005 x 1 = 1.01'],
+    ['a package of another kind for three members', { meal: { id: 6, category: 'group', price: 259, discount: 8.5 }, memberType: '家庭', memberCount: 3, qty: years(1) }, 660.45, '259 x 1 x 3 x 0.85 = 660.45'],
   ])('%s', (_label, selection, amount, formula) => {
     expect(toRealPrice(getAmountPrice(selection))).toBe(amount);
     expect(getDiscountAmountPrice(selection)).toBe(formula);

@@ -1,21 +1,21 @@
 import { concurry } from '../../core/utils/format';
+import {
+  ceilCents,
+  decimalText,
+  discountApplies,
+  discountFactor,
+  multiply,
+  orderAmount,
+  priceOf,
+  readNumber,
+  timeOptions,
+  toDecimal,
+  type Decimal,
+  type TimeOption,
+} from '../../rules/pricing';
 import type { BenefitPackage } from '../api';
-import { ceilCents, decimalText, multiply, shift, toDecimal, type Decimal } from './decimal';
 
-/** One year tile: `count` is the number of years it shows, prices and orders. */
-export interface TimeOption {
-  key: number;
-  count: string;
-}
-
-/** The year tiles in their order; the fifth is a six-year tile. */
-export const timeOptions: readonly TimeOption[] = [
-  { key: 1, count: '1' },
-  { key: 2, count: '2' },
-  { key: 3, count: '3' },
-  { key: 5, count: '5' },
-  { key: 10, count: '6' },
-];
+export { timeOptions, type TimeOption };
 
 export type MemberKind = '个人' | '家庭';
 
@@ -28,26 +28,15 @@ export interface PriceSelection {
   qty?: TimeOption | null;
 }
 
-const numberOr = (value: unknown, fallback: number): number => {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n : fallback;
-};
-
-export const priceOf = (meal?: BenefitPackage | null): number => numberOr(meal?.price, 0);
 export const yearsOf = (qty?: TimeOption | null): number => (qty ? parseInt(qty.count, 10) || 0 : 0);
 
-const discounted = ({ memberType, memberCount }: PriceSelection) => memberType === '家庭' && memberCount >= 2;
-
-// A family package without a readable discount is sold at its full price, as the server prices it.
-const discountOf = (meal?: BenefitPackage | null): number => numberOr(meal?.discount, 10);
+/** Whom the order covers: the chosen members of a family purchase, else the holder alone. */
+const peopleOf = ({ memberType, memberCount }: PriceSelection): number => (memberType === '家庭' ? memberCount : 1);
 
 /** The exact amount before rounding, in yuan. */
 export function getAmountPrice(selection: PriceSelection): Decimal {
-  const { meal, qty, memberCount } = selection;
-  if (!meal) return toDecimal(0);
-  const base = multiply(toDecimal(priceOf(meal)), toDecimal(yearsOf(qty)));
-  if (!discounted(selection)) return base;
-  return shift(multiply(base, toDecimal(memberCount), toDecimal(discountOf(meal))), 1);
+  if (!selection.meal) return toDecimal(0);
+  return orderAmount(selection.meal, yearsOf(selection.qty), peopleOf(selection));
 }
 
 /** The amount rounded up to the cent, as the order sends it (11721.6). */
@@ -57,14 +46,14 @@ export function toRealPrice(amount: Decimal): number {
 
 /** The formula shown struck through in the price bar. */
 export function getDiscountAmountPrice(selection: PriceSelection): string {
-  const { meal, qty, memberCount } = selection;
+  const { meal, qty } = selection;
   if (!meal) return '';
   const real = toRealPrice(getAmountPrice(selection));
   const price = decimalText(toDecimal(priceOf(meal)));
   const years = yearsOf(qty);
-  if (!discounted(selection)) return `${price} x ${years} = ${decimalText(toDecimal(real))}`;
-  const factor = decimalText(shift(toDecimal(discountOf(meal)), 1));
-  return `${price} x ${years} x ${memberCount} x ${factor} = ${concurry(real)}`;
+  const people = peopleOf(selection);
+  if (!discountApplies(people)) return `${price} x ${years} = ${decimalText(toDecimal(real))}`;
+  return `${price} x ${years} x ${people} x ${decimalText(discountFactor(meal))} = ${concurry(real)}`;
 }
 
 /** A year tile's price: the package price × its years. */
@@ -74,7 +63,7 @@ export function tilePrice(meal: BenefitPackage | null | undefined, option: TimeO
 
 /** "或…积分抵扣" for a package that may be paid in points; empty otherwise. */
 export function tileScore(meal: BenefitPackage | null | undefined, option: TimeOption): string {
-  const score = numberOr(meal?.score, 0);
-  if (!score) return '';
+  const score = readNumber(meal?.score);
+  if (!Number.isFinite(score) || !score) return '';
   return `或${decimalText(multiply(toDecimal(score), toDecimal(yearsOf(option))))}积分抵扣`;
 }

@@ -9,6 +9,18 @@ function fileNameOf(uri: string): string {
   return last.includes('.') ? last : '';
 }
 
+function pickedOf(asset: ImagePicker.ImagePickerAsset): PickedPicture {
+  const video = asset.type === 'video';
+  return {
+    path: asset.uri,
+    size: asset.fileSize ?? 0,
+    type: asset.mimeType ?? (video ? 'video/mp4' : 'image/jpeg'),
+    name: asset.fileName ?? fileNameOf(asset.uri),
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
 // The system picker with its own cropper; the cropper's button texts are the system's.
 export const picture = {
   pick: async (source, options = {}) => {
@@ -25,15 +37,24 @@ export const picture = {
     const answer =
       source === 'camera' ? await ImagePicker.launchCameraAsync(settings) : await ImagePicker.launchImageLibraryAsync(settings);
     const asset = answer.canceled ? undefined : answer.assets?.[0];
-    if (!asset) return null;
-    const picked: PickedPicture = {
-      path: asset.uri,
-      size: asset.fileSize ?? 0,
-      type: asset.mimeType ?? 'image/jpeg',
-      name: asset.fileName ?? fileNameOf(asset.uri),
-      width: asset.width,
-      height: asset.height,
-    };
-    return picked;
+    return asset ? pickedOf(asset) : null;
   },
+  pickMedia: async ({ max, quality }) => {
+    // The system cropper works on a single choice only: with room for one item it crops there.
+    const single = max <= 1;
+    const answer = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images', 'videos'],
+      allowsMultipleSelection: !single,
+      selectionLimit: Math.max(1, max),
+      orderedSelection: true,
+      allowsEditing: single,
+      quality: quality ?? DEFAULT_PICTURE_QUALITY,
+    });
+    if (answer.canceled || !answer.assets) return null;
+    return answer.assets.slice(0, Math.max(1, max)).map(pickedOf);
+  },
+  // The system crops inside its picker only (see pickMedia).
+  crop: async (picked, _options) => picked,
+  // Files of the system picker live in the app's cache, which the system empties.
+  release: (_path) => undefined,
 } satisfies PictureLayer;

@@ -11,7 +11,7 @@ export interface PickPictureOptions {
   cancelText?: string;
 }
 
-/** One picture ready for upload. */
+/** One picture (or, from the library, a video) ready for upload. */
 export interface PickedPicture {
   /** Where the bytes are: a file address on the phone, a blob: address in the browser. */
   path: string;
@@ -23,11 +23,38 @@ export interface PickedPicture {
   name: string;
   width?: number;
   height?: number;
+  /** When the file was last changed, in ms since the epoch, where the platform tells. */
+  modificationDate?: number;
+}
+
+export interface PickMediaOptions {
+  /** Most items handed back. */
+  max: number;
+  /** JPEG quality of re-encoded pictures, 0 to 1 (default 0.6). */
+  quality?: number;
+}
+
+export interface CropOptions {
+  quality?: number;
+  chooseText?: string;
+  cancelText?: string;
 }
 
 export interface PictureLayer {
   /** One picture from the camera or the library, cropped when asked; null when the user cancels at any step. */
   pick(source: PictureSource, options?: PickPictureOptions): Promise<PickedPicture | null>;
+  /**
+   * Pictures and videos from the library, several at once, at most `max`, nothing cropped; null
+   * when the user cancels.
+   */
+  pickMedia(options: PickMediaOptions): Promise<PickedPicture[] | null>;
+  /**
+   * The user's crop of a picture picked with `pickMedia`; null when cancelled. A platform whose
+   * cropper works only inside its picker hands the picture back as it is.
+   */
+  crop(picked: PickedPicture, options?: CropOptions): Promise<PickedPicture | null>;
+  /** Lets go of a local address made for the page (a browser's blob: address); others are left alone. */
+  release(path: string): void;
 }
 
 export const DEFAULT_PICTURE_QUALITY = 0.6;

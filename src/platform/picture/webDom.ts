@@ -1,22 +1,28 @@
 // Small DOM helpers of the browser's picture layer: a file chooser, an overlay, a loaded image.
 
 /** A file the user chose; null when the chooser was closed without one. */
-export function chooseFile(accept: string, capture?: 'environment' | 'user'): Promise<File | null> {
+export async function chooseFile(accept: string, capture?: 'environment' | 'user'): Promise<File | null> {
+  return (await chooseFiles(accept, { capture }))[0] ?? null;
+}
+
+/** The files the user chose, in the chooser's order; none when it was closed without any. */
+export function chooseFiles(accept: string, { capture, multiple = false }: { capture?: 'environment' | 'user'; multiple?: boolean } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();
   });

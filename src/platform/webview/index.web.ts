@@ -2,11 +2,15 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppHtmlViewProps, AppWebViewProps, WebViewLayer } from './types';
+import { frameSandbox, originOf } from './urls';
 
 export * from './types';
 
+const appOrigin = (): string | null => (typeof window !== 'undefined' && window.location ? originOf(window.location.origin) : null);
+
 // The browser builds no native web view: a frame stands in. Its permission list lets only the
-// given origin ask for the position, whatever page the frame moves to.
+// given origin ask for the position, whatever page the frame moves to; its sandbox keeps the page
+// from moving the app away.
 function FrameWebView({ url, positionOrigin, onLoadProgress, style }: AppWebViewProps) {
   const allow = positionOrigin ? `fullscreen; geolocation ${positionOrigin}` : 'fullscreen; geolocation \'none\'';
   return createElement(
@@ -19,6 +23,7 @@ function FrameWebView({ url, positionOrigin, onLoadProgress, style }: AppWebView
       src: url,
       title: url,
       allow,
+      sandbox: frameSandbox(url, appOrigin()),
       allowFullScreen: true,
       referrerPolicy: 'no-referrer-when-downgrade',
       onLoad: () => onLoadProgress?.(1),

@@ -40,3 +40,14 @@ export function isOnOrigin(url: string, origin: string | null): boolean {
 export function positionGuardScript(allowed: string | null): string {
   return `(function(){try{if(window.location.origin!==${JSON.stringify(allowed ?? '')}&&navigator.geolocation){var no=function(s,e){if(typeof e==='function'){e({code:1,message:'denied',PERMISSION_DENIED:1,POSITION_UNAVAILABLE:2,TIMEOUT:3});}};Object.defineProperty(navigator,'geolocation',{configurable:false,value:{getCurrentPosition:no,watchPosition:function(s,e){no(s,e);return 0;},clearWatch:function(){}}});}}catch(x){}})();true;`;
 }
+
+/**
+ * The sandbox of a frame that shows `url` inside an app served from `appOrigin`: scripts, forms
+ * and popups, never navigation of the app itself. Only a page of another origin keeps its own
+ * origin; a page of the app's origin that held it beside scripts could lift its own sandbox.
+ */
+export function frameSandbox(url: string, appOrigin: string | null): string {
+  const granted = 'allow-scripts allow-forms allow-popups';
+  const origin = originOf(url);
+  return origin !== null && origin !== appOrigin ? `${granted} allow-same-origin` : granted;
+}

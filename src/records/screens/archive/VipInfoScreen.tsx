@@ -10,9 +10,8 @@ import { BlockButton } from '../../../components/widgets';
 import { vipInfoActions } from '../../../core/actions';
 import type { RootState } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { firstAidIsValidText } from '../../../core/utils';
 import { appAlert } from '../../../platform/alert';
-import { checkUserFirstAidIsValid, deleteFamilyMemberApi } from '../../api';
+import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete } from '../../api';
 import { getMemberType, isBlank, recordOwnerId } from '../../vipInfoModel';
 import { isVerifiedFlag, showsMember } from '../recordPerson';
 import { hubRowsFor, type HubDependencies } from './hubRows';
@@ -41,8 +40,8 @@ export function VipInfoScreen() {
     }
     let open = true;
     void checkUserFirstAidIsValid({ userId: recordOwnerId(state) }).then((answer) => {
-      // Only the server's own word marks the record: a check that got no answer says nothing.
-      if (open && answer.success && answer.result === firstAidIsValidText) setFirstAidIncomplete(true);
+      // A check that got no answer vouches for nothing: the record counts as incomplete.
+      if (open && !firstAidIsComplete(answer)) setFirstAidIncomplete(true);
     });
     return () => {
       open = false;

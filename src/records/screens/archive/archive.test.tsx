@@ -76,13 +76,15 @@ describe('the holder\'s archive', () => {
   });
 
   it.each([
-    ['a complete record', 200, '急救档案完整'],
-    ['a check that fails', 500, 'boom'],
-  ])('shows no "待完善" for %s, without a toast', async (_case, status, text) => {
+    ['a complete record', 200, '急救档案完整', false],
+    // A check that got no answer cannot vouch for the record, as the family list counts it too.
+    ['a check the server fails', 500, 'boom', true],
+    ['a refused check', 404, '用户不存在', true],
+  ])('%s (HTTP %p, %p): "待完善" is %p, without a toast', async (_case, status, text, marked) => {
     routes = { [check('7')]: [status, text] };
     await openHub();
     await checked();
-    expect(screen.queryByText('待完善')).toBeNull();
+    expect(screen.queryByText('待完善') !== null).toBe(marked);
     expect(toasts).toEqual([]);
   });
 

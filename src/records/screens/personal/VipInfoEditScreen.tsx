@@ -12,8 +12,10 @@ export function VipInfoEditScreen() {
   const dispatch = useAppDispatch();
   const onSaved = useCallback(
     (body: Record<string, unknown>, person: RecordPerson) => {
-      // The account shows the saved name at once; a member's record leaves it alone.
-      if (person.isOwn) void dispatch(userInfoActions.setUserName(body['姓名']));
+      // The account shows the saved name at once, as the server keeps it: trimmed, and never
+      // blank. A member's record leaves it alone.
+      const name = typeof body['姓名'] === 'string' ? body['姓名'].trim() : '';
+      if (person.isOwn && name) void dispatch(userInfoActions.setUserName(name));
     },
     [dispatch],
   );

@@ -128,6 +128,21 @@ describe('basic information', () => {
     expect(store.getState().userInfoModel.accountInfo.name).toBe('张三');
   });
 
+  it.each([
+    ['an emptied name', '', '张三'],
+    ['a name of blanks', '   ', '张三'],
+    ['a name with blanks around it', ' 王五 ', '王五'],
+  ])("an unverified holder's save with %s names the account as the server does", async (_case, typed, accountName) => {
+    routes = { [`GET ${BASE}`]: [200, storedBase], [`PUT ${BASE}`]: [200, {}] };
+    const { store } = await openRecord('基本信息', { account: { ...holder, isRealName: '0' } });
+    await press(await screen.findByText('编辑'));
+    fireEvent.changeText(screen.getByLabelText('请输入姓名'), typed);
+    await press(screen.getByText('保存'));
+    await screen.findByText('编辑');
+    expect(bodiesSent(api.requests, 'PUT', BASE)[0]).toMatchObject({ 姓名: typed });
+    expect(store.getState().userInfoModel.accountInfo.name).toBe(accountName);
+  });
+
   it('stops a save with an empty ID number or a wrong phone number and sends nothing', async () => {
     routes = { [`GET ${MEMBER_BASE}`]: [200, null], [`PUT ${MEMBER_BASE}`]: [200, {}] };
     await openRecord('基本信息', { selection: { selectedUserId: '9' } });
@@ -260,6 +275,22 @@ describe('remarks of the choice rows', () => {
     await press(screen.getByText('保存'));
     await screen.findByText('编辑');
     expect(bodiesSent(api.requests, 'PUT', RESCUE)[0]).toMatchObject({ 药物过敏史: ['无'], 药物过敏史其他: '' });
+  });
+
+  it('a stored remark dropped by another choice stays dropped when "其他" is chosen again', async () => {
+    routes = { [`GET ${RESCUE}`]: [200, { 药物过敏史: ['其他'], 药物过敏史其他: '头孢' }], [`PUT ${RESCUE}`]: [200, {}] };
+    await openRecord('急救档案');
+    await press(await screen.findByText('编辑'));
+    const chip = (name: string) => screen.getAllByRole('checkbox', { name })[0];
+    await press(chip('其他'));
+    await press(chip('磺胺'));
+    expect(screen.queryByLabelText('请填写过敏史药物')).toBeNull();
+    await press(chip('其他'));
+    expect(screen.getByLabelText('请填写过敏史药物').props.value).toBe('');
+    expect(screen.queryByDisplayValue('头孢')).toBeNull();
+    await press(screen.getByText('保存'));
+    await screen.findByText('编辑');
+    expect(bodiesSent(api.requests, 'PUT', RESCUE)[0]).toMatchObject({ 药物过敏史: ['磺胺', '其他'], 药物过敏史其他: '' });
   });
 });
 
