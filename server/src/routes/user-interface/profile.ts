@@ -21,7 +21,7 @@ export const feedbackPicturesText = (limit: number) => `反馈最多可附${limi
 const DEFAULT_PICTURE_LIMIT = 9;
 
 /** How many pictures the app's uploader takes: `picLimitAmount` of `others`, 9 when absent or 0. */
-export function pictureLimit(config: { others?: { picLimitAmount?: unknown } } | undefined): number {
+function pictureLimit(config: { others?: { picLimitAmount?: unknown } } | undefined): number {
   const amount = Number.parseInt(String(config?.others?.picLimitAmount ?? ''), 10);
   return Number.isFinite(amount) && amount > 0 ? amount : DEFAULT_PICTURE_LIMIT;
 }

@@ -101,26 +101,19 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
       },
     },
     async (request) => {
-      const handleHash = hashToken(request.body.id);
-      const livePending = () =>
-        one<{ user_id: number }>(app.db, 'SELECT user_id FROM wechat_pending WHERE handle_hash = ? AND created > ?', [
-          handleHash,
-          Date.now() - WECHAT_PENDING_MS,
-        ]);
       // The handle first, then the phone, the code last: a refusal never uses up a correct code.
-      if (!livePending()) throw httpError(400, WECHAT_PENDING_EXPIRED_TEXT);
+      const pending = one<{ user_id: number }>(app.db, 'SELECT user_id FROM wechat_pending WHERE handle_hash = ? AND created > ?', [
+        hashToken(request.body.id),
+        Date.now() - WECHAT_PENDING_MS,
+      ]);
+      const id = pending?.user_id;
+      if (id === undefined || requireUser(app.db, id).phone) throw httpError(400, WECHAT_PENDING_EXPIRED_TEXT);
       const phone = checkPhone(request.body.phone);
       if (findUserByPhone(app.db, phone)) throw httpError(400, PHONE_TAKEN_TEXT);
       requireSmsCode(app.db, phone, 'smsregister', request.body.code);
-      const id = transaction(app.db, () => {
-        // Looked up again: a binding with the same handle may have finished meanwhile.
-        const pending = livePending();
-        if (!pending) throw httpError(400, WECHAT_PENDING_EXPIRED_TEXT);
-        if (findUserByPhone(app.db, phone)) throw httpError(400, PHONE_TAKEN_TEXT);
-        const bound = run(app.db, 'UPDATE users SET phone = ? WHERE id = ? AND phone IS NULL', [phone, pending.user_id]).changes;
-        run(app.db, 'DELETE FROM wechat_pending WHERE user_id = ?', [pending.user_id]);
-        if (bound === 0) throw httpError(400, WECHAT_PENDING_EXPIRED_TEXT);
-        return pending.user_id;
+      transaction(app.db, () => {
+        run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+        run(app.db, 'DELETE FROM wechat_pending WHERE user_id = ?', [id]);
       });
       request.log.info({ userId: id }, 'phone bound after WeChat sign-in');
       return loginResult(request, requireUser(app.db, id));
