@@ -2,12 +2,13 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController
 import fs from 'node:fs';
 import path from 'node:path';
 import { type HouseholdLookup, setTokenTtl } from './auth';
-import { type DB, makePrivate, openDatabase } from './db/connection';
+import { type DB, openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import devRoutes from './dev';
 import { installRequestJournal } from './dev/journal';
 import { householdLookup as accountHouseholds } from './membership/households';
 import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';
+import { makeDataFoldersPrivate } from './folders';
 import { buildValidator, installHttpGuards, serverFactory } from './http';
 import pageRoutes from './pages/routes';
 import apiRoutes from './routes';
@@ -42,14 +43,13 @@ export interface AppOptions extends Partial<Settings> {
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const { db: givenDb, logger = false, householdLookup = accountHouseholds, ...rest } = options;
   const settings: Settings = { ...defaultSettings, ...rest };
+  const uploadsDir = path.join(settings.dataDir, 'uploads');
+  const dbDir = givenDb || settings.dbFile === ':memory:' ? [] : [path.dirname(settings.dbFile)];
+  makeDataFoldersPrivate([settings.dataDir, ...dbDir, uploadsDir]);
   const db = givenDb ?? openDatabase(settings.dbFile, settings.busyTimeoutMs);
   if (givenDb) migrate(givenDb);
   applySeeds(db);
   setTokenTtl(db, settings.tokenTtlHours);
-
-  const uploadsDir = path.join(settings.dataDir, 'uploads');
-  fs.mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
-  makePrivate(uploadsDir, 0o700);
 
   const app = Fastify({
     logger,

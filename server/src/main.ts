@@ -1,9 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
+import { StartRefusal } from './folders';
 import { settingsFromEnv, startupWarnings } from './settings';
 
 const settings = settingsFromEnv();
-const app = await buildApp({ ...settings, logger: { level: settings.logLevel } });
+let app: Awaited<ReturnType<typeof buildApp>>;
+try {
+  app = await buildApp({ ...settings, logger: { level: settings.logLevel } });
+} catch (error) {
+  if (!(error instanceof StartRefusal)) throw error;
+  console.error(`The server does not start: ${error.message}`);
+  process.exit(1);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

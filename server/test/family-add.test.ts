@@ -10,7 +10,7 @@ import {
   RELATION_INVALID_TEXT,
 } from '../src/membership/familyMembers';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/membership/records';
-import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT } from '../src/routes/user-interface/smsCodes';
+import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, takeSmsCode } from '../src/routes/user-interface/smsCodes';
 import { newPhone, registered, smsCode } from './accountHelpers';
 import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 
@@ -48,8 +48,7 @@ describe('adding family members', () => {
     assert.deepEqual([added.name, added.realation, added.base['性别'], added.base['本人电话']], ['周慧兰', '母亲', '女', phone]);
     assert.equal((await app.inject({ url: `/member-interface/users/${added.id}/bought`, headers: head.auth })).statusCode, 200);
     // The code is used up.
-    const reuse = await add(head, { realation: '母亲', name: '周慧兰', phone, code, base: base('周慧兰', '女') });
-    assert.deepEqual([reuse.statusCode, reuse.body], [400, SMS_CODE_INVALID_TEXT]);
+    assert.equal(takeSmsCode(app.db, phone, 'sms', code), false);
   });
 
   test('a child without a phone needs no code', async () => {
@@ -102,5 +101,24 @@ describe('adding family members', () => {
     assert.deepEqual([taken.statusCode, taken.body], [400, OTHER_HOUSEHOLD_TEXT]);
     const blank = await add(head, { realation: '儿子', name: '  ' });
     assert.equal(blank.statusCode, 400);
+  });
+
+  test('a refusal for the person leaves their correct code unused', async () => {
+    const wifePhone = '13600000001';
+    const strangerFamily = (await app.inject({ url: `/user-interface/users/${stranger.id}/family`, headers: stranger.auth })).json().familyId;
+    const refusals: [string, () => Promise<{ statusCode: number; body: string }>, string][] = [
+      ['already in this household', async () => add(head, { realation: '妻子', name: '林雅琴', phone: wifePhone, code: await smsCode(app, 'sms', wifePhone) }), ALREADY_MEMBER_TEXT],
+      [
+        'in another household',
+        async () => add(stranger, { realation: '妻子', name: '林雅琴', phone: wifePhone, code: await smsCode(app, 'sms', wifePhone) }, strangerFamily),
+        OTHER_HOUSEHOLD_TEXT,
+      ],
+    ];
+    for (const [name, attempt, text] of refusals) {
+      const res = await attempt();
+      assert.deepEqual([res.statusCode, res.body], [400, text], name);
+      const live = one<{ used: number; tries: number }>(app.db, "SELECT used, tries FROM sms_codes WHERE phone = ? AND type = 'sms' ORDER BY id DESC LIMIT 1", [wifePhone]);
+      assert.deepEqual(live, { used: 0, tries: 0 }, name);
+    }
   });
 });

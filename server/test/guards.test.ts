@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { BUSY_TEXT, httpError } from '../src/errors';
-import { type Settings, settingsFromEnv, startupWarnings } from '../src/settings';
+import { type Settings, serverRoot, settingsFromEnv, startupWarnings } from '../src/settings';
 import { makeApp, multipart, samples, signedInUser } from './helpers';
 
 function tempDir(): string {
@@ -175,6 +176,59 @@ describe('on disk', () => {
       );
     } finally {
       await app.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test('folders that exist already are made private at start: the data, the database\'s and the upload folder', async () => {
+    const root = tempDir();
+    const dataDir = path.join(root, 'data');
+    const dbDir = path.join(root, 'db');
+    for (const dir of [dataDir, dbDir, path.join(dataDir, 'uploads')]) {
+      fs.mkdirSync(dir, { recursive: true });
+      fs.chmodSync(dir, 0o755);
+    }
+    const app = await buildApp({ dbFile: path.join(dbDir, 'lanyi.db'), dataDir, webDir: root });
+    try {
+      assert.deepEqual([mode(dataDir), mode(dbDir), mode(app.uploadsDir)], [0o700, 0o700, 0o700]);
+    } finally {
+      await app.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test('a folder of another user, or a shared one, stops the start with a message naming it, and is left as it was', async () => {
+    const root = tempDir();
+    const shared = path.join(root, 'shared');
+    fs.mkdirSync(shared, { mode: 0o755 });
+    fs.chmodSync(shared, 0o1777);
+    // Only root can make a folder of another user; others find one at the file system's root.
+    let foreign = '/';
+    if (process.getuid?.() === 0) {
+      foreign = path.join(root, 'foreign');
+      fs.mkdirSync(foreign, { mode: 0o755 });
+      fs.chownSync(foreign, 65534, 65534);
+    }
+    const cases: Array<[string, Record<string, string>, string, RegExp]> = [
+      ['a data folder of another user', { LANYI_DATA_DIR: foreign }, foreign, /belongs to another user/],
+      ['a database in a shared folder', { LANYI_DATA_DIR: path.join(root, 'data'), LANYI_DB: path.join(shared, 'lanyi.db') }, shared, /is shared/],
+    ];
+    try {
+      for (const [name, env, dir, reason] of cases) {
+        const before = fs.statSync(dir).mode;
+        const started = spawnSync(process.execPath, ['--import', 'tsx', path.join(serverRoot, 'src', 'main.ts')], {
+          cwd: serverRoot,
+          env: { ...process.env, LANYI_PORT: '0', LANYI_WEB_DIR: root, ...env },
+          encoding: 'utf8',
+          timeout: 20_000,
+        });
+        assert.equal(started.status, 1, name);
+        assert.match(started.stderr, reason, name);
+        assert.ok(started.stderr.includes(dir), name);
+        assert.doesNotMatch(started.stderr, /\n\s+at /, `${name}: a message, not a stack`);
+        assert.equal(fs.statSync(dir).mode, before, name);
+      }
+    } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }
   });

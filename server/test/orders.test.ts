@@ -173,6 +173,37 @@ describe('orders, signing and the development payment', () => {
     assert.deepEqual([await vipOf(head), await memberOf(head)], ['救援保障中', '家庭会员']);
   });
 
+  test('the payment checks the beneficiaries again: one who left or lost verification since the order stops it before anything is paid', async () => {
+    const complete = (body: object) => app.inject({ method: 'POST', url: '/dev/payments/complete', headers: head.auth, payload: body });
+    const familyId = one<{ id: number }>(app.db, 'SELECT id FROM households WHERE head_id = ?', [head.id])!.id;
+    const cases: [string, () => void, () => void, string][] = [
+      [
+        'left the household',
+        () => run(app.db, 'DELETE FROM household_members WHERE household_id = ? AND user_id = ?', [familyId, wife.id]),
+        () => run(app.db, "INSERT INTO household_members (household_id, user_id, relation, created) VALUES (?, ?, '妻子', '2027-01-01 00:00:00')", [familyId, wife.id]),
+        NOT_IN_HOUSEHOLD_TEXT,
+      ],
+      [
+        'no longer verified',
+        () => run(app.db, 'UPDATE users SET is_real_name = 0 WHERE id = ?', [wife.id]),
+        () => run(app.db, 'UPDATE users SET is_real_name = 1 WHERE id = ?', [wife.id]),
+        beneficiaryNotVerifiedText(wife.name),
+      ],
+    ];
+    for (const [name, change, undo, text] of cases) {
+      const { orderid } = (await order(head, familyOrder(head, [head, wife]))).json();
+      change();
+      try {
+        const res = await complete({ orderid });
+        assert.deepEqual([res.statusCode, res.body], [403, text], name);
+        assert.equal(one<{ paid: string }>(app.db, 'SELECT paid FROM orders WHERE id = ?', [orderid])!.paid, '', name);
+        assert.deepEqual(all(app.db, 'SELECT id FROM bought_benefits WHERE order_id = ?', [orderid]), [], name);
+      } finally {
+        undo();
+      }
+    }
+  });
+
   test('a cancelled or failed payment leaves the order unpaid, without packages', async () => {
     const { orderid } = (await order(head, familyOrder(head, [head], { glist: [1], amount: 3960, paymentType: 'alipay' }))).json();
     await app.inject({ method: 'POST', url: '/member-interface/alipay-signs', headers: head.auth, payload: orderid });

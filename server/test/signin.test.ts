@@ -6,7 +6,8 @@ import { one, run } from '../src/db/query';
 import { LOGIN_LOCKED_TEXT } from '../src/routes/user-interface/loginGuard';
 import { PASSWORD_RULE_TEXT, isValidPassword } from '../src/routes/user-interface/passwordRule';
 import { LOGIN_FAILED_TEXT, PHONE_NOT_REGISTERED_TEXT, PHONE_TAKEN_TEXT, WELCOME_TITLE } from '../src/routes/user-interface/session';
-import { WECHAT_CODE_INVALID_TEXT, WECHAT_PENDING_EXPIRED_TEXT } from '../src/routes/user-interface/wechat';
+import { takeSmsCode } from '../src/routes/user-interface/smsCodes';
+import { WECHAT_CODE_INVALID_TEXT, WECHAT_PENDING_EXPIRED_TEXT, simulatedOpenId } from '../src/routes/user-interface/wechat';
 import { makeApp } from './helpers';
 import { UNAUTHORIZED, newPhone, registered, smsCode } from './accountHelpers';
 
@@ -79,6 +80,39 @@ describe('password sign-in', () => {
     run(app.db, 'UPDATE login_failures SET at = at - 900001 WHERE username = ?', [user.phone]);
     assert.equal((await login(user.phone, 'Wrong2027')).statusCode, 400);
     assert.equal((await login(user.phone, 'Right2027')).statusCode, 200);
+  });
+
+  // Each road checks a password the same way: by sign-in, and as the old password of a change.
+  const guessRoads: Array<[string, (user: { phone: string; id: string; auth: Record<string, string> }, password: string) => ReturnType<typeof login>]> = [
+    ['sign-in', (user, password) => login(user.phone, password)],
+    [
+      'password change',
+      (user, oldpwd) => app.inject({ method: 'POST', url: `/user-interface/users/${user.id}/password`, headers: user.auth, payload: { oldpwd, newpwd: 'Taken2028' } }),
+    ],
+  ];
+  for (const [road, guess] of guessRoads) {
+    test(`${road}: of 40 guesses arriving at once only five are checked, and the right one among the rest is refused`, async () => {
+      const user = await registered(app);
+      await setPassword(user, 'Right2027');
+      const passwords = Array.from({ length: 40 }, (_, i) => (i === 20 ? 'Right2027' : `Wrong${i}x2027`));
+      const statuses = (await Promise.all(passwords.map((password) => guess(user, password)))).map((res) => res.statusCode);
+      assert.equal(statuses[20], 429);
+      // Four wrong ones answered as such, the fifth locked, the others never checked.
+      assert.deepEqual([statuses.filter((s) => s === 400).length, statuses.filter((s) => s === 429).length], [4, 36]);
+      assert.equal((await login(user.phone, 'Taken2028')).statusCode, 429);
+      run(app.db, 'DELETE FROM login_locks WHERE username = ?', [user.phone]);
+      assert.equal((await login(user.phone, 'Right2027')).statusCode, 200, 'the password was not changed');
+    });
+  }
+
+  test('a right password releases its count: after four wrong ones and the right one, five more may be tried', async () => {
+    const user = await registered(app);
+    await setPassword(user, 'Right2027');
+    for (let i = 0; i < 4; i += 1) await login(user.phone, 'Wrong2027');
+    assert.equal((await login(user.phone, 'Right2027')).statusCode, 200);
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push((await login(user.phone, 'Wrong2027')).statusCode);
+    assert.deepEqual(answers, [400, 400, 400, 400, 429]);
   });
 
   test('an unknown account locks like a known one, so the lock tells nothing', async () => {
@@ -169,56 +203,80 @@ describe('password reset by SMS code', () => {
 });
 
 describe('WeChat sign-in and the phone binding after it', () => {
-  test('a new WeChat user gets no token, binds a phone within 10 minutes and is signed in', async () => {
+  const bind = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload });
+  const pendingAccount = () => one<{ id: number }>(app.db, 'SELECT user_id AS id FROM wechat_pending ORDER BY created DESC, user_id DESC LIMIT 1')!.id;
+
+  test('a new WeChat user gets no token but a handle, binds a phone with it within 10 minutes and is signed in', async () => {
     const first = await wxLogin(createWechatCode(app.db, grant));
     assert.equal(first.statusCode, 200);
-    const { id, token } = first.json();
+    const { id: handle, token } = first.json();
     assert.equal(token, undefined);
-    assert.match(id, /^\d+$/);
+    // At least 128 random bits, and nothing of the account id.
+    assert.match(handle, /^[A-Za-z0-9_-]{32,}$/);
+    const accountId = String(pendingAccount());
+    assert.doesNotMatch(first.body, new RegExp(`"${accountId}"`));
     const phone = newPhone();
     const code = await smsCode(app, 'smsregister', phone);
-    const bound = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code, id } });
+    const bound = await bind({ phone, code, id: handle });
     assert.equal(bound.statusCode, 200, bound.body);
     assert.equal(typeof bound.json().token, 'string');
-    assert.equal(bound.json().accountInfo.phone, phone);
-    assert.equal(bound.json().accountInfo.openId, '1');
-    assert.equal((await app.inject({ url: `/user-interface/user/${id}`, headers: { authorization: `Bearer ${bound.json().token}` } })).statusCode, 200);
-    // The pending sign-in is used up: the id cannot be bound again.
-    const code2 = await smsCode(app, 'smsregister', newPhone());
-    const again = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code: code2, id } });
-    assert.equal(again.body, WECHAT_PENDING_EXPIRED_TEXT);
+    assert.deepEqual([bound.json().accountInfo.id, bound.json().accountInfo.phone, bound.json().accountInfo.openId], [accountId, phone, '1']);
+    assert.equal((await app.inject({ url: `/user-interface/user/${accountId}`, headers: { authorization: `Bearer ${bound.json().token}` } })).statusCode, 200);
   });
 
-  test('the binding takes only an id with a WeChat sign-in of the last 10 minutes', async () => {
-    const stale = (await wxLogin(createWechatCode(app.db, grant))).json().id as string;
-    run(app.db, 'UPDATE wechat_pending SET created = created - 600001 WHERE user_id = ?', [Number(stale)]);
+  test('a used, expired or made-up handle and any account id get one refusal, and the code stays for another try', async () => {
+    const bindLater = async () => (await wxLogin(createWechatCode(app.db, grant))).json().id as string;
+    const used = await bindLater();
+    const usedPhone = newPhone();
+    assert.equal((await bind({ phone: usedPhone, code: await smsCode(app, 'smsregister', usedPhone), id: used })).statusCode, 200);
+    const stale = await bindLater();
+    run(app.db, 'UPDATE wechat_pending SET created = created - 600001 WHERE user_id = ?', [pendingAccount()]);
+    await bindLater();
+    const victim = pendingAccount();
     const plain = await registered(app);
-    for (const id of [stale, plain.id, '999999']) {
-      const phone = newPhone();
-      const code = await smsCode(app, 'smsregister', phone);
-      const res = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code, id } });
-      assert.equal(res.statusCode, 400, id);
-      assert.equal(res.body, WECHAT_PENDING_EXPIRED_TEXT);
-    }
-    // The plain account's phone was not touched.
-    assert.equal(one<{ phone: string }>(app.db, 'SELECT phone FROM users WHERE id = ?', [Number(plain.id)])?.phone, plain.phone);
-  });
-
-  test('the binding takes the id as a number too', async () => {
-    const { id } = (await wxLogin(createWechatCode(app.db, grant))).json();
+    const handles: Array<[string, string]> = [
+      ['an already bound handle', used],
+      ['an expired handle', stale],
+      ['the account id of a pending sign-in', String(victim)],
+      ['the id of an account with a phone', plain.id],
+      ['a made-up handle', 'A'.repeat(32)],
+    ];
     const phone = newPhone();
     const code = await smsCode(app, 'smsregister', phone);
-    const res = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone, code, id: Number(id) } });
-    assert.equal(res.statusCode, 200, res.body);
-    assert.equal(res.json().id, id);
+    for (const [name, id] of handles) {
+      const res = await bind({ phone, code, id });
+      assert.deepEqual([res.statusCode, res.body], [400, WECHAT_PENDING_EXPIRED_TEXT], name);
+    }
+    // Only a text is a handle.
+    assert.equal((await bind({ phone, code, id: victim })).statusCode, 400);
+    assert.equal(one<{ phone: string | null }>(app.db, 'SELECT phone FROM users WHERE id = ?', [victim])?.phone, null);
+    assert.equal(one<{ phone: string }>(app.db, 'SELECT phone FROM users WHERE id = ?', [Number(plain.id)])?.phone, plain.phone);
+    // None of the refusals used the code up.
+    assert.equal(takeSmsCode(app.db, phone, 'smsregister', code), true);
   });
 
-  test('the binding refuses a phone another account holds', async () => {
+  test('each WeChat sign-in of a pending account makes a new handle, and only the newest binds', async () => {
+    const older = (await wxLogin(createWechatCode(app.db, grant))).json().id as string;
+    const account = pendingAccount();
+    // The same WeChat user comes back: the next consent's identity is this account's.
+    const again = createWechatCode(app.db, grant);
+    run(app.db, 'UPDATE users SET wx_openid = ? WHERE id = ?', [simulatedOpenId(grant.appid, again), account]);
+    const newer = (await wxLogin(again)).json().id as string;
+    assert.notEqual(newer, older);
+    const phone = newPhone();
+    const code = await smsCode(app, 'smsregister', phone);
+    assert.equal((await bind({ phone, code, id: older })).body, WECHAT_PENDING_EXPIRED_TEXT);
+    const bound = await bind({ phone, code, id: newer });
+    assert.equal(bound.statusCode, 200, bound.body);
+    assert.equal(bound.json().accountInfo.id, String(account));
+  });
+
+  test('the binding refuses a phone another account holds, before it takes the code', async () => {
     const { id } = (await wxLogin(createWechatCode(app.db, grant))).json();
     const code = await smsCode(app, 'smsregister', '13800000003');
-    const res = await app.inject({ method: 'POST', url: '/user-interface/user/registphonewx', payload: { phone: '13800000003', code, id } });
-    assert.equal(res.statusCode, 400);
-    assert.equal(res.body, PHONE_TAKEN_TEXT);
+    const res = await bind({ phone: '13800000003', code, id });
+    assert.deepEqual([res.statusCode, res.body], [400, PHONE_TAKEN_TEXT]);
+    assert.equal(takeSmsCode(app.db, '13800000003', 'smsregister', code), true);
   });
 
   test('a used, made-up or production code is refused', async () => {

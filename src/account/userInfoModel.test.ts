@@ -186,9 +186,9 @@ describe('signing in against the substitute server', () => {
     scripted.handle(reply(400, '验证码错误或已过期，请重新获取', 'text/plain'));
     await fakeTokenStore.set('stale-token');
 
-    await expect(registerPhoneWx('13900000099', '123456', '42')).rejects.toThrow('验证码错误或已过期，请重新获取');
+    await expect(registerPhoneWx('13900000099', '123456', 'kP3x_Qm9-ZrT5vWc8bYh2nLd6fJs0aEu')).rejects.toThrow('验证码错误或已过期，请重新获取');
     expect(scripted.requests[0].headers.authorization).toBeUndefined();
-    expect(JSON.parse(scripted.requests[0].body)).toEqual({ phone: '13900000099', code: '123456', id: '42' });
+    expect(JSON.parse(scripted.requests[0].body)).toEqual({ phone: '13900000099', code: '123456', id: 'kP3x_Qm9-ZrT5vWc8bYh2nLd6fJs0aEu' });
   });
 });
 

@@ -57,24 +57,24 @@ export function addFamilyMember(db: DB, callerId: number, householdId: number, m
   const phone = (member.phone ?? '').trim();
   const sex = typeof member.base?.['性别'] === 'string' ? (member.base['性别'] as string) : '';
 
+  let existing: { id: number; name: string; sex: string } | undefined;
   if (phone) {
     checkPhone(phone);
     const holder = one<{ phone: string | null }>(db, 'SELECT phone FROM users WHERE id = ?', [callerId]);
     if (holder?.phone === phone) throw httpError(400, OWN_PHONE_TEXT);
-    // The code is taken first, in its own transaction, so a wrong code counts its try whatever follows.
+    existing = one(db, 'SELECT id, name, sex FROM users WHERE phone = ?', [phone]);
+    if (existing && one(db, 'SELECT 1 FROM household_members WHERE household_id = ? AND user_id = ?', [householdId, existing.id])) {
+      throw httpError(400, ALREADY_MEMBER_TEXT);
+    }
+    if (existing && inOtherHousehold(db, existing.id, householdId)) throw httpError(400, OTHER_HOUSEHOLD_TEXT);
+    // The code is taken last (a refusal above leaves a correct code for the next try), in its own
+    // transaction, so a wrong code counts its try whatever follows.
     requireSmsCode(db, phone, 'sms', member.code ?? '');
   }
 
   return transaction(db, () => {
-    const existing = phone
-      ? one<{ id: number; name: string; sex: string }>(db, 'SELECT id, name, sex FROM users WHERE phone = ?', [phone])
-      : undefined;
     let userId: number;
     if (existing) {
-      if (one(db, 'SELECT 1 FROM household_members WHERE household_id = ? AND user_id = ?', [householdId, existing.id])) {
-        throw httpError(400, ALREADY_MEMBER_TEXT);
-      }
-      if (inOtherHousehold(db, existing.id, householdId)) throw httpError(400, OTHER_HOUSEHOLD_TEXT);
       userId = existing.id;
       if (!readPersonRecord(db, userId, BASE_RECORD)) {
         writePersonRecord(db, userId, BASE_RECORD, baseRecord(member.base, { 姓名: existing.name || name, 性别: existing.sex || sex, 本人电话: phone }));

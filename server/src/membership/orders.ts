@@ -3,7 +3,7 @@ import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
 import { nowMs, formatDateTime } from '../time';
-import { householdPeople } from './households';
+import { type HouseholdPerson, householdPeople } from './households';
 import { STATE, findPackage } from './packages';
 import { YEAR_COUNTS, centsOf, orderAmountCents } from '../../../src/rules/pricing';
 
@@ -58,6 +58,20 @@ function newOrderId(): string {
 }
 
 /**
+ * The buyer's household members the ids name, each verified; the refusal otherwise. Checked when
+ * the order is made and again when it is paid, since people may leave or lose verification between.
+ */
+function coveredPeople(db: DB, buyerId: number, ids: number[]): HouseholdPerson[] {
+  const household = new Map(householdPeople(db, buyerId).map((person) => [person.id, person]));
+  return ids.map((id) => {
+    const person = household.get(id);
+    if (!person) throw httpError(403, NOT_IN_HOUSEHOLD_TEXT);
+    if (!person.isRealName) throw httpError(403, beneficiaryNotVerifiedText(shownName(person)));
+    return person;
+  });
+}
+
+/**
  * Checks an order against the server's rules and stores it unpaid; the answer is its id. The
  * amount is the server's own; a client amount that differs is refused, never taken.
  */
@@ -70,14 +84,12 @@ export function createOrder(db: DB, callerId: number, order: OrderRequest): stri
   const ids = order.beneficiaries.map((b) => Number(b.id));
   if (new Set(ids).size !== ids.length) throw httpError(400, DUPLICATE_BENEFICIARY_TEXT);
   const household = new Map(householdPeople(db, callerId).map((person) => [person.id, person]));
-  const people = ids.map((id) => household.get(id));
-  if (people.some((person) => !person)) throw httpError(403, NOT_IN_HOUSEHOLD_TEXT);
+  if (ids.some((id) => !household.has(id))) throw httpError(403, NOT_IN_HOUSEHOLD_TEXT);
   if (pkg.category === 'single' && (ids.length !== 1 || ids[0] !== callerId)) throw httpError(400, SINGLE_FOR_BUYER_TEXT);
 
   const buyer = household.get(callerId)!;
   if (!buyer.isRealName) throw httpError(403, BUYER_NOT_VERIFIED_TEXT);
-  const unverified = people.find((person) => !person!.isRealName);
-  if (unverified) throw httpError(403, beneficiaryNotVerifiedText(shownName(unverified)));
+  const people = coveredPeople(db, callerId, ids);
 
   // The app prices by the same rule; an amount off by anything, a fraction of a cent included, is refused.
   const cents = orderAmountCents(pkg, order.qty, ids.length);
@@ -87,7 +99,7 @@ export function createOrder(db: DB, callerId: number, order: OrderRequest): stri
   run(
     db,
     'INSERT INTO orders (id, buyer_id, package_id, qty, amount_cents, beneficiaries, payment_type, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    [id, callerId, pkg.id, order.qty, cents, JSON.stringify(people.map((p) => ({ id: String(p!.id), name: shownName(p!) }))), order.paymentType, formatDateTime()],
+    [id, callerId, pkg.id, order.qty, cents, JSON.stringify(people.map((p) => ({ id: String(p.id), name: shownName(p) }))), order.paymentType, formatDateTime()],
   );
   return id;
 }
@@ -176,10 +188,11 @@ export function completePayment(db: DB, callerId: number, key: { orderid?: strin
     const order = unpaidOrderOf(db, callerId, found.id);
     const pkg = findPackage(db, order.package_id);
     if (!pkg) throw httpError(404, ORDER_PACKAGE_NOT_FOUND_TEXT);
+    const beneficiaries = JSON.parse(order.beneficiaries) as { id: string; name: string }[];
+    coveredPeople(db, callerId, beneficiaries.map((person) => Number(person.id)));
     const now = formatDateTime();
     const buyer = one<{ name: string; nickname: string; phone: string | null }>(db, 'SELECT name, nickname, phone FROM users WHERE id = ?', [callerId]);
     run(db, 'UPDATE orders SET paid = ? WHERE id = ?', [now, order.id]);
-    const beneficiaries = JSON.parse(order.beneficiaries) as { id: string; name: string }[];
     return beneficiaries.map((person) =>
       String(
         run(

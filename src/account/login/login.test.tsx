@@ -72,6 +72,9 @@ const tick = () => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 30));
 });
 
+// What the server answers a WeChat sign-in that still needs a phone: an opaque text.
+const PENDING_HANDLE = 'kP3x_Qm9-ZrT5vWc8bYh2nLd6fJs0aEu';
+
 describe('LoginPhoneScreen', () => {
   test.each([
     ['10 characters', '1380000000', false],
@@ -233,7 +236,7 @@ describe('the WeChat road', () => {
   });
 
   test('an answer without a token asks to bind a phone; "放弃" stays signed out, "继续绑定" opens the binding', async () => {
-    routes['/user-interface/wx-login'] = [200, { id: '77' }];
+    routes['/user-interface/wx-login'] = [200, { id: PENDING_HANDLE }];
     fakeWechat.setInstalled(true);
     fakeWechat.grant('code-1');
     const { navigation, store } = await startWeChat();
@@ -246,7 +249,7 @@ describe('the WeChat road', () => {
     await act(async () => fakeAlert.press('打开'));
     await tick();
     act(() => fakeAlert.press('继续绑定'));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: CompletePhoneNumberRoute, params: { userId: '77' } });
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: CompletePhoneNumberRoute, params: { userId: PENDING_HANDLE } });
   });
 });
 
@@ -254,7 +257,7 @@ describe('CompletePhoneNumberScreen', () => {
   function openBinding() {
     const store = createTestStore();
     const rendered = renderWithNavigation({ store });
-    act(() => rendered.navigation.navigate(CompletePhoneNumberRoute, { userId: '77', dispatch: store.dispatch }));
+    act(() => rendered.navigation.navigate(CompletePhoneNumberRoute, { userId: PENDING_HANDLE, dispatch: store.dispatch }));
     return rendered;
   }
 
@@ -298,5 +301,7 @@ describe('CompletePhoneNumberScreen', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.home));
     expect(store.getState().userInfoModel.token).toBe('bound');
     expect(store.getState().userInfoModel.accountInfo).toEqual(account);
+    // The WeChat answer's handle goes back as it came.
+    expect(JSON.parse(api.requests[0].body)).toEqual({ phone: '13800000001', code: '123456', id: PENDING_HANDLE });
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { callerOf, issueToken } from '../../auth';
 import type { DB } from '../../db/connection';
-import { one } from '../../db/query';
+import { one, run } from '../../db/query';
 import { httpError } from '../../errors';
 import { absolutize, requestOrigin } from '../../urls';
 import { memberTypeOf } from './memberStatus';
@@ -57,6 +57,8 @@ export function accountInfo(db: DB, user: UserRow, origin: string) {
 /** The answer of every sign-in: a fresh token and the account. */
 export function loginResult(request: FastifyRequest, user: UserRow) {
   const db = request.server.db;
+  // Whether a person ever signed in decides what may go when they leave a household.
+  run(db, 'UPDATE users SET signed_in = 1 WHERE id = ? AND signed_in = 0', [user.id]);
   return { token: issueToken(db, user.id), accountInfo: accountInfo(db, user, requestOrigin(request)), id: String(user.id) };
 }
 

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { httpError } from '../../errors';
 import { type NewFamilyMember, addFamilyMember } from '../../membership/familyMembers';
-import { baseRecordOf, householdHead, householdIdOf, householdPeople, removeHouseholdMember } from '../../membership/households';
+import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../membership/households';
+import { removeMember } from '../../membership/leaving';
 
 export const HEAD_ONLY_TEXT = '只有家庭户主可以移除家庭成员';
 export const HEAD_STAYS_TEXT = '不能移除家庭户主';
@@ -72,7 +73,7 @@ export default async function familyRoutes(app: FastifyInstance): Promise<void> 
       const memberId = Number(request.params.memberId);
       if (householdHead(app.db, familyId) !== userId) throw httpError(403, HEAD_ONLY_TEXT);
       if (memberId === userId) throw httpError(400, HEAD_STAYS_TEXT);
-      if (!removeHouseholdMember(app.db, familyId, memberId)) throw httpError(404, NOT_A_MEMBER_TEXT);
+      if (!removeMember(app.db, familyId, userId, memberId)) throw httpError(404, NOT_A_MEMBER_TEXT);
       return {};
     },
   );

@@ -5,29 +5,58 @@ import { httpError } from '../../errors';
 // Password guessing: 5 wrong passwords for one account name within 15 minutes lock password
 // sign-in for that name for 15 minutes. Names are counted as typed, known or not, so neither
 // the lock nor its text tells whether an account exists.
+//
+// The hash check is asynchronous, so an attempt is counted (reserved) before its password is
+// checked: however many guesses arrive at once, at most 5 are checked per name and window.
 
 export const LOGIN_MAX_FAILURES = 5;
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 export const LOGIN_LOCK_MS = 15 * 60 * 1000;
 export const LOGIN_LOCKED_TEXT = '密码错误次数过多，请15分钟后再试，或使用验证码登录';
 
-/** A 429 while the name is locked. */
-export function assertNotLocked(db: DB, username: string, now = Date.now()): void {
-  const lock = one<{ until: number }>(db, 'SELECT until FROM login_locks WHERE username = ?', [username]);
-  if (lock && lock.until > now) throw httpError(429, LOGIN_LOCKED_TEXT);
+/** An attempt counted for a name while its password is being checked. */
+export interface Attempt {
+  username: string;
+  row: number;
 }
 
-/** Counts a wrong password; true when this one locked the name. */
-export function recordFailure(db: DB, username: string, now = Date.now()): boolean {
+/**
+ * Counts an attempt before its password is checked; a 429 while the name is locked or while the
+ * attempts in flight and the failures of the window already reach the limit.
+ */
+export function reserveAttempt(db: DB, username: string, now = Date.now()): Attempt {
   return transaction(db, () => {
     run(db, 'DELETE FROM login_failures WHERE at <= ?', [now - LOGIN_WINDOW_MS]);
     run(db, 'DELETE FROM login_locks WHERE until <= ?', [now]);
-    run(db, 'INSERT INTO login_failures (username, at) VALUES (?, ?)', [username, now]);
+    if (one(db, 'SELECT 1 FROM login_locks WHERE username = ?', [username])) throw httpError(429, LOGIN_LOCKED_TEXT);
     const n = one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM login_failures WHERE username = ?', [username])?.n ?? 0;
-    if (n < LOGIN_MAX_FAILURES) return false;
-    run(db, 'DELETE FROM login_failures WHERE username = ?', [username]);
+    if (n >= LOGIN_MAX_FAILURES) throw httpError(429, LOGIN_LOCKED_TEXT);
+    const row = Number(run(db, 'INSERT INTO login_failures (username, at, checked) VALUES (?, ?, 0)', [username, now]).lastInsertRowid);
+    return { username, row };
+  });
+}
+
+/** The right password: the name's count starts afresh (the attempt is released with the rest). */
+export function attemptSucceeded(db: DB, attempt: Attempt): void {
+  clearFailures(db, attempt.username);
+}
+
+/**
+ * A wrong password: the attempt stays counted as a failure; the fifth failure of the window locks
+ * the name. True when the name is locked now.
+ */
+export function attemptFailed(db: DB, attempt: Attempt, now = Date.now()): boolean {
+  return transaction(db, () => {
+    // Gone when a right password or the lock cleared the count meanwhile.
+    run(db, 'UPDATE login_failures SET checked = 1 WHERE rowid = ? AND username = ? AND checked = 0', [attempt.row, attempt.username]);
+    if (one(db, 'SELECT 1 FROM login_locks WHERE username = ? AND until > ?', [attempt.username, now])) return true;
+    const failures =
+      one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM login_failures WHERE username = ? AND checked = 1', [attempt.username])?.n ?? 0;
+    if (failures < LOGIN_MAX_FAILURES) return false;
+    // The lock now stands for the attempts of the window, those still being checked included.
+    run(db, 'DELETE FROM login_failures WHERE username = ?', [attempt.username]);
     run(db, 'INSERT INTO login_locks (username, until) VALUES (?, ?) ON CONFLICT (username) DO UPDATE SET until = excluded.until', [
-      username,
+      attempt.username,
       now + LOGIN_LOCK_MS,
     ]);
     return true;

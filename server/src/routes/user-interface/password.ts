@@ -3,7 +3,7 @@ import { hashPassword, requireAuth, verifyPassword } from '../../auth';
 import { run } from '../../db/query';
 import { httpError } from '../../errors';
 import { assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
-import { LOGIN_LOCKED_TEXT, assertNotLocked, clearFailures, recordFailure } from './loginGuard';
+import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, reserveAttempt } from './loginGuard';
 import { checkPassword } from './passwordRule';
 import { checkPhone, requireSmsCode } from './smsCodes';
 import { PHONE_NOT_REGISTERED_TEXT } from './session';
@@ -55,13 +55,12 @@ export default async function passwordRoutes(app: FastifyInstance): Promise<void
       if (!user.password_hash) throw httpError(400, NO_PASSWORD_YET_TEXT);
       const newPassword = checkPassword(request.body.newpwd);
       // The old password is a password guess like any other: it counts towards the same lock.
-      const name = user.phone ?? `#${user.id}`;
-      assertNotLocked(app.db, name);
+      const attempt = reserveAttempt(app.db, user.phone ?? `#${user.id}`);
       if (!(await verifyPassword(request.body.oldpwd, user.password_hash))) {
-        if (recordFailure(app.db, name)) throw httpError(429, LOGIN_LOCKED_TEXT);
+        if (attemptFailed(app.db, attempt)) throw httpError(429, LOGIN_LOCKED_TEXT);
         throw httpError(400, OLD_PASSWORD_WRONG_TEXT);
       }
-      clearFailures(app.db, name);
+      attemptSucceeded(app.db, attempt);
       run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [await hashPassword(newPassword), id]);
       return {};
     },

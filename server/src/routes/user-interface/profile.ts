@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
+import { readConfig } from '../../db/content';
 import { run } from '../../db/query';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { absolutize, requestOrigin } from '../../urls';
 import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
 import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
+import { ADMIN_CONFIG_KEY } from './configuration';
 import { memberStatusOf } from './memberStatus';
 import { checkPhone, requireSmsCode } from './smsCodes';
 
@@ -14,6 +16,15 @@ export const AVATAR_INVALID_TEXT = '头像须为您上传的图片';
 export const BIRTH_INVALID_TEXT = '出生日期无效';
 export const PHONE_BOUND_ELSEWHERE_TEXT = '该手机号已被其他账号绑定';
 export const FEEDBACK_EMPTY_TEXT = '请输入反馈内容';
+export const feedbackPicturesText = (limit: number) => `反馈最多可附${limit}个图片或视频`;
+
+const DEFAULT_PICTURE_LIMIT = 9;
+
+/** How many pictures the app's uploader takes: `picLimitAmount` of `others`, 9 when absent or 0. */
+function pictureLimit(config: { others?: { picLimitAmount?: unknown } } | undefined): number {
+  const amount = Number.parseInt(String(config?.others?.picLimitAmount ?? ''), 10);
+  return Number.isFinite(amount) && amount > 0 ? amount : DEFAULT_PICTURE_LIMIT;
+}
 
 function pathOfAddress(address: string): string {
   try {
@@ -174,7 +185,8 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
           required: ['content'],
           properties: {
             content: { type: 'string', maxLength: 2000 },
-            img: { type: 'array', maxItems: 9, items: { type: 'string', pattern: '^https?://', maxLength: 500 } },
+            // As many as the configuration's picture limit allows (checked below); the body limit bounds the rest.
+            img: { type: 'array', items: { type: 'string', pattern: '^https?://', maxLength: 500 } },
           },
         },
       },
@@ -183,6 +195,8 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       const id = assertOwnAccount(request, request.params.id);
       const { content, img = [] } = request.body;
       if (content.trim() === '') throw httpError(400, FEEDBACK_EMPTY_TEXT);
+      const limit = pictureLimit(readConfig(app.db, ADMIN_CONFIG_KEY));
+      if (img.length > limit) throw httpError(400, feedbackPicturesText(limit));
       // Only files the sender uploaded: another account's upload or an outside address is dropped.
       const own = img.filter((address) => {
         const name = /^\/uploads\/([^/]+)$/.exec(pathOfAddress(address))?.[1];

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { assertAccess, requireAuth } from '../../auth';
+import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
@@ -65,11 +65,12 @@ export default async function realNameRoutes(app: FastifyInstance): Promise<void
       if (!fromNumber || !name) throw httpError(400, ID_NUMBER_INVALID_TEXT);
       if (face.every((picture) => picture.trim() === '')) throw httpError(400, FACE_MISSING_TEXT);
       transaction(app.db, () => {
-        run(app.db, 'INSERT OR REPLACE INTO real_name_records (user_id, card, face, created) VALUES (?, ?, ?, ?)', [
+        run(app.db, 'INSERT OR REPLACE INTO real_name_records (user_id, card, face, created, submitted_by) VALUES (?, ?, ?, ?, ?)', [
           id,
           JSON.stringify(card),
           JSON.stringify(face),
           formatDateTime(),
+          callerOf(request).userId,
         ]);
         run(app.db, 'UPDATE users SET is_real_name = 1, name = ?, sex = ?, birth = ? WHERE id = ?', [name, fromNumber.sex, fromNumber.birth, id]);
         const idNumber = String(card['公民身份号码']).trim().toUpperCase();

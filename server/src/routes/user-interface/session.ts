@@ -6,7 +6,7 @@ import { httpError } from '../../errors';
 import { addMessage } from '../message-interface/store';
 import { formatDateTime } from '../../time';
 import { findUserByPhone, loginResult, requireUser } from './accountView';
-import { LOGIN_LOCKED_TEXT, assertNotLocked, clearFailures, recordFailure } from './loginGuard';
+import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from './loginGuard';
 import { checkPhone, requireSmsCode } from './smsCodes';
 
 export const LOGIN_FAILED_TEXT = '账号或密码错误';
@@ -39,14 +39,14 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     },
     async (request) => {
       const username = request.body.username.trim();
-      assertNotLocked(app.db, username);
+      const attempt = reserveAttempt(app.db, username);
       const user = findUserByPhone(app.db, username);
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? (await unknownAccountHash));
       if (!user || !user.password_hash || !matches) {
-        if (recordFailure(app.db, username)) throw httpError(429, LOGIN_LOCKED_TEXT);
+        if (attemptFailed(app.db, attempt)) throw httpError(429, LOGIN_LOCKED_TEXT);
         throw httpError(400, LOGIN_FAILED_TEXT);
       }
-      clearFailures(app.db, username);
+      attemptSucceeded(app.db, attempt);
       return loginResult(request, user);
     },
   );

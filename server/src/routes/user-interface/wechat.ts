@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
-import { requireAuth } from '../../auth';
+import { hashToken, requireAuth } from '../../auth';
 import type { DB } from '../../db/connection';
 import { one, run, transaction } from '../../db/query';
 import { consumeWechatCode } from '../../dev/wechat';
@@ -15,6 +15,8 @@ export const WECHAT_CODE_INVALID_TEXT = '微信授权无效或已过期，请重
 export const WECHAT_PENDING_EXPIRED_TEXT = '微信登录已失效，请重新使用微信登录';
 export const WECHAT_BOUND_ELSEWHERE_TEXT = '该微信已绑定其他账号';
 export const WECHAT_DEFAULT_NAME = '微信用户';
+// 192 random bits.
+const PENDING_HANDLE_BYTES = 24;
 
 /**
  * The WeChat identity behind an authorisation code. Only the simulated WeChat of development mode
@@ -23,7 +25,11 @@ export const WECHAT_DEFAULT_NAME = '微信用户';
 function wechatIdentity(app: FastifyInstance, code: string): string {
   const grant = consumeWechatCode(app, code);
   if (!grant) throw httpError(400, WECHAT_CODE_INVALID_TEXT);
-  return `sim:${crypto.createHash('sha256').update(`${grant.appid}:${code}`).digest('hex').slice(0, 32)}`;
+  return simulatedOpenId(grant.appid, code);
+}
+
+export function simulatedOpenId(appid: string, code: string): string {
+  return `sim:${crypto.createHash('sha256').update(`${appid}:${code}`).digest('hex').slice(0, 32)}`;
 }
 
 /** Accounts that a WeChat sign-in created and that never got a phone within the window go away. */
@@ -47,6 +53,7 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
   app.post<{ Body: { code: string } }>('/wx-login', { schema: { body: codeBody } }, async (request) => {
     const openid = wechatIdentity(app, request.body.code);
     const now = Date.now();
+    const handle = crypto.randomBytes(PENDING_HANDLE_BYTES).toString('base64url');
     const user = transaction(app.db, () => {
       dropStalePending(app.db, now);
       let found = one<UserRow>(app.db, 'SELECT * FROM users WHERE wx_openid = ?', [openid]);
@@ -62,17 +69,23 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
         found = requireUser(app.db, id);
       }
       if (!found.phone) {
-        run(app.db, 'INSERT INTO wechat_pending (user_id, created) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET created = excluded.created', [found.id, now]);
+        // Each sign-in makes a new handle; the one before stops binding.
+        run(
+          app.db,
+          `INSERT INTO wechat_pending (user_id, created, handle_hash) VALUES (?, ?, ?)
+           ON CONFLICT (user_id) DO UPDATE SET created = excluded.created, handle_hash = excluded.handle_hash`,
+          [found.id, now, hashToken(handle)],
+        );
       }
       return found;
     });
-    // No phone yet: no token, only the account that must bind one first.
-    if (!user.phone) return { id: String(user.id) };
+    // No phone yet: no token, only the handle that binds one (never the account id, which can be guessed).
+    if (!user.phone) return { id: handle };
     return loginResult(request, user);
   });
 
-  // Public and without a token: the account id is taken only while its WeChat sign-in is pending.
-  app.post<{ Body: { phone: string; code: string; id: string | number } }>(
+  // Public and without a token: the handle of a pending WeChat sign-in is what authorises it.
+  app.post<{ Body: { phone: string; code: string; id: string } }>(
     '/user/registphonewx',
     {
       schema: {
@@ -82,19 +95,22 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
           properties: {
             phone: { type: 'string', maxLength: 20 },
             code: { type: 'string', maxLength: 12 },
-            // The id of the WeChat answer, a text; a number is taken too.
-            id: { anyOf: [{ type: 'string', pattern: '^[0-9]{1,15}$' }, { type: 'integer', minimum: 1, maximum: 999999999999999 }] },
+            id: { type: 'string', maxLength: 128 },
           },
         },
       },
     },
     async (request) => {
-      const id = Number(request.body.id);
-      const pending = one<{ created: number }>(app.db, 'SELECT created FROM wechat_pending WHERE user_id = ?', [id]);
-      if (!pending || pending.created <= Date.now() - WECHAT_PENDING_MS) throw httpError(400, WECHAT_PENDING_EXPIRED_TEXT);
+      // The handle first, then the phone, the code last: a refusal never uses up a correct code.
+      const pending = one<{ user_id: number }>(app.db, 'SELECT user_id FROM wechat_pending WHERE handle_hash = ? AND created > ?', [
+        hashToken(request.body.id),
+        Date.now() - WECHAT_PENDING_MS,
+      ]);
+      const id = pending?.user_id;
+      if (id === undefined || requireUser(app.db, id).phone) throw httpError(400, WECHAT_PENDING_EXPIRED_TEXT);
       const phone = checkPhone(request.body.phone);
-      requireSmsCode(app.db, phone, 'smsregister', request.body.code);
       if (findUserByPhone(app.db, phone)) throw httpError(400, PHONE_TAKEN_TEXT);
+      requireSmsCode(app.db, phone, 'smsregister', request.body.code);
       transaction(app.db, () => {
         run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
         run(app.db, 'DELETE FROM wechat_pending WHERE user_id = ?', [id]);

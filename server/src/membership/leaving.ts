@@ -1,0 +1,135 @@
+import type { DB } from '../db/connection';
+import { all, one, run, transaction } from '../db/query';
+import { httpError } from '../errors';
+import { UPLOAD_NAME } from '../routes/upload-interface/store';
+import { householdIdOf, householdMembers, removeHouseholdMember } from './households';
+import { STATE, effectiveState } from './packages';
+import { BASE_RECORD, readPersonRecord } from './records';
+
+// A member added without a phone is an account nobody can sign in to: once out of the household
+// nobody could reach or delete their records any more, so leaving the household deletes them.
+// A member with an account of their own keeps it; only what the head submitted for them goes.
+
+export const memberHoldsPackageText = (member: string, pkg: string) => `${member}持有尚未结束的套餐“${pkg}”，不能删除该家庭成员`;
+export const headHoldsMembersPackageText = (member: string, pkg: string) =>
+  `家庭成员${member}持有尚未结束的套餐“${pkg}”，暂不能注销帐号`;
+
+interface Person {
+  id: number;
+  name: string;
+  phone: string | null;
+  password_hash: string | null;
+  wx_openid: string | null;
+}
+
+function person(db: DB, id: number): Person | undefined {
+  return one<Person>(db, 'SELECT id, name, phone, password_hash, wx_openid FROM users WHERE id = ?', [id]);
+}
+
+const canSignIn = (p: Person) => Boolean(p.phone || p.password_hash || p.wx_openid);
+
+function shownName(db: DB, p: Person): string {
+  const base = readPersonRecord(db, p.id, BASE_RECORD)?.['姓名'];
+  return p.name || (typeof base === 'string' && base.trim() !== '' ? base.trim() : '该成员');
+}
+
+// Bought and not over: waiting for activation, under review, not yet started or in force.
+const ENDED = new Set<string>([STATE.usedUp, STATE.expired]);
+
+function unendedPackage(db: DB, userId: number): string | undefined {
+  const rows = all<{ name: string; active: string; rescues_left: number; effective_time: string; expiration_time: string }>(
+    db,
+    `SELECT p.name, b.active, b.rescues_left, b.effective_time, b.expiration_time
+       FROM bought_benefits b JOIN benefit_packages p ON p.id = b.package_id WHERE b.user_id = ? ORDER BY b.id`,
+    [userId],
+  );
+  return rows.find((row) => !ENDED.has(effectiveState(row)))?.name;
+}
+
+const UPLOAD_IN_TEXT = new RegExp(UPLOAD_NAME.source.slice(1, -1), 'g');
+
+/** The uploaded files a person's account record and records point at. */
+function filesOf(db: DB, userId: number): Set<string> {
+  const texts = [
+    ...all<{ text: string }>(db, 'SELECT headimgurl AS text FROM users WHERE id = ?', [userId]),
+    ...all<{ text: string }>(db, 'SELECT content AS text FROM person_records WHERE user_id = ?', [userId]),
+    ...all<{ text: string }>(db, 'SELECT content AS text FROM medical_records WHERE user_id = ?', [userId]),
+    ...all<{ text: string }>(db, 'SELECT content AS text FROM exam_records WHERE user_id = ?', [userId]),
+  ];
+  return new Set(texts.flatMap(({ text }) => text.match(UPLOAD_IN_TEXT) ?? []));
+}
+
+function stillUsed(db: DB, name: string): boolean {
+  return Boolean(
+    one(db, 'SELECT 1 FROM users WHERE instr(headimgurl, ?) > 0', [name]) ||
+      one(db, 'SELECT 1 FROM person_records WHERE instr(content, ?) > 0', [name]) ||
+      one(db, 'SELECT 1 FROM medical_records WHERE instr(content, ?) > 0', [name]) ||
+      one(db, 'SELECT 1 FROM exam_records WHERE instr(content, ?) > 0', [name]) ||
+      one(db, 'SELECT 1 FROM feedback WHERE instr(img, ?) > 0', [name]),
+  );
+}
+
+/**
+ * Deletes the account with all it holds (the cascade takes records, verification and own uploads),
+ * and the files its records showed that the head uploaded for it, unless another record shows them.
+ * The files themselves leave the disk with the next sweep of the uploads folder.
+ */
+function deletePerson(db: DB, userId: number): void {
+  const files = filesOf(db, userId);
+  run(db, 'DELETE FROM users WHERE id = ?', [userId]);
+  for (const name of files) if (!stillUsed(db, name)) run(db, 'DELETE FROM uploads WHERE name = ?', [name]);
+}
+
+/**
+ * The verification the head submitted for a member. One stored before submitters were recorded
+ * counts as the head's when the member never signed in (then nobody else could have sent it).
+ */
+function dropVerificationBy(db: DB, memberId: number, headId: number): void {
+  const dropped = run(
+    db,
+    `DELETE FROM real_name_records WHERE user_id = ?
+        AND (submitted_by = ? OR (submitted_by IS NULL AND (SELECT signed_in FROM users WHERE id = ?) = 0))`,
+    [memberId, headId, memberId],
+  ).changes;
+  if (dropped > 0) run(db, 'UPDATE users SET is_real_name = 0 WHERE id = ?', [memberId]);
+}
+
+function leave(db: DB, householdId: number, headId: number, member: Person): void {
+  if (canSignIn(member)) {
+    removeHouseholdMember(db, householdId, member.id);
+    dropVerificationBy(db, member.id, headId);
+  } else {
+    deletePerson(db, member.id);
+  }
+}
+
+/** Removes a member from the household; false when they are no member of it. */
+export function removeMember(db: DB, householdId: number, headId: number, memberId: number): boolean {
+  return transaction(db, () => {
+    if (!one(db, 'SELECT 1 FROM household_members WHERE household_id = ? AND user_id = ?', [householdId, memberId])) return false;
+    const member = person(db, memberId);
+    if (!member) return false;
+    const pkg = canSignIn(member) ? undefined : unendedPackage(db, memberId);
+    if (pkg) throw httpError(409, memberHoldsPackageText(shownName(db, member), pkg));
+    leave(db, householdId, headId, member);
+    return true;
+  });
+}
+
+/** Deletes an account; the members of the household it heads leave it first, as on a removal. */
+export function deleteAccount(db: DB, userId: number): void {
+  transaction(db, () => {
+    const members = householdMembers(db, userId)
+      .map((entry) => person(db, entry.id))
+      .filter((member): member is Person => member !== undefined);
+    for (const member of members) {
+      const pkg = canSignIn(member) ? undefined : unendedPackage(db, member.id);
+      if (pkg) throw httpError(409, headHoldsMembersPackageText(shownName(db, member), pkg));
+    }
+    if (members.length > 0) {
+      const householdId = householdIdOf(db, userId);
+      for (const member of members) leave(db, householdId, userId, member);
+    }
+    run(db, 'DELETE FROM users WHERE id = ?', [userId]);
+  });
+}
