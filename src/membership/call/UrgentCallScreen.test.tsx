@@ -128,6 +128,16 @@ describe('the urgent call', () => {
     expect(sentBody(2).userId).toBe('m-1');
   });
 
+  test('entries of the members answer that are no member are skipped, in the box and the chooser', async () => {
+    const passed = jest.fn();
+    EventBus.on(AppEvent.passFamilyListData, passed);
+    await openUrgentCall({ family: [null, 'x', spouse, 4, child] as object[] });
+    expect(screen.getByText('配偶李娟13800000011')).toBeTruthy();
+    await press('配偶李娟13800000011');
+    expect(passed).toHaveBeenCalledWith([spouse, child]);
+    EventBus.un(AppEvent.passFamilyListData, passed);
+  });
+
   test('the member box opens the chooser with the members', async () => {
     const passed = jest.fn();
     EventBus.on(AppEvent.passFamilyListData, passed);

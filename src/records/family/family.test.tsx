@@ -113,6 +113,15 @@ describe('the family list', () => {
     expect(topRoute(navigation).name).toBe(ScreenName.vipInfo);
   });
 
+  it('skips entries of the answer that are no member and draws the rest', async () => {
+    family([member('7', '本人', { name: '张三' }), member('8', '子女', { name: '小明' })]);
+    kit.routes[`GET ${FAMILY}`] = [200, { familyId: 'f1', members: [null, member('7', '本人', { name: '张三' }), 3, 'x', member('8', '子女', { name: '小明' })] }];
+    await openList();
+    expect(screen.getByLabelText('张三')).toBeTruthy();
+    expect(screen.getByLabelText('小明')).toBeTruthy();
+    expect(kit.api.requests.filter((req) => req.url.endsWith('/checkrescuefile'))).toHaveLength(2);
+  });
+
   it('ignores taps while a member\'s record is being read, and selects nobody when the read fails', async () => {
     family([member('8', '子女', { name: '小明' }), member('9', '父母', { name: '老王' })]);
     const { navigation, store } = await openList();
