@@ -41,6 +41,8 @@ const config: ExpoConfig = {
     // Hotlines shown on the urgent call when the server configuration names none.
     rescuePhoneFallback: env.LANYI_RESCUE_PHONE ?? '',
     consultPhoneFallback: env.LANYI_CONSULT_PHONE ?? '',
+    // How long the rescue request waits for the server before it counts as not sent (ms).
+    rescueWaitMs: env.LANYI_RESCUE_WAIT_MS ?? '',
   },
 };
 

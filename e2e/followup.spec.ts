@@ -57,4 +57,29 @@ test.describe('check-up and follow-up records', () => {
     await expect(shown(page, '用药-药物名称: 阿司匹林')).toBeVisible();
     await expect(control(page, '编辑')).toBeVisible();
   });
+
+  test('Back on an edited editor asks once whether to leave; Back again closes the question and keeps the editor', async ({ page }) => {
+    await openApp(page);
+    await signInByPassword(page, '13800000001', 'Lanyi2027');
+    const later = control(page, '稍后激活');
+    await expect(later).toBeVisible({ timeout: 15_000 });
+    await later.click();
+    await expect(later).toBeHidden();
+    await page.getByTestId('home-greeting').filter({ visible: true }).click();
+    await control(page, '健康档案').click();
+    await control(page, '慢病管理-高血压健康检查').click();
+    await control(page, '添加').click();
+    await expect(shown(page, '新增记录')).toBeVisible();
+    await field(page, '请填写心率').fill('72');
+
+    const question = shown(page, '确定退出？');
+    await page.goBack();
+    await expect(question).toHaveCount(1);
+    await expect(shown(page, '您还未保存当前编辑内容')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(shown(page, '新增记录')).toBeVisible();
+    await expect(field(page, '请填写心率')).toHaveValue('72');
+  });
 });

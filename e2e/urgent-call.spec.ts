@@ -62,6 +62,20 @@ test.describe('the urgent call', () => {
     expect(rescues[rescues.length - 1]).toMatchObject({ location: [position.longitude, position.latitude] });
   });
 
+  test('a server failing the request (500) still ends in the dialler', async ({ page }) => {
+    await openApp(page);
+    await signInByPassword(page, '13800000001', 'Lanyi2027');
+    await closeActivationReminder(page);
+    await openUrgentCall(page);
+    await page.route('**/member-interface/rescue/helicopeter', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"database down"}' }));
+
+    await shown(page, '为自己拨打求救电话').click();
+    await expect(shown(page, '网络连接失败，求救信息未能发送，请直接拨打救援电话。')).toBeVisible();
+    expect(await lastOpened(page)).toBeNull();
+    await pressAlertButton(page, '拨打救援电话');
+    await expect.poll(() => lastOpened(page)).toBe(DIALLED);
+  });
+
   test('for a family member with a package; the chooser closes on Back', async ({ page }) => {
     await openApp(page);
     await signInByPassword(page, '13800000001', 'Lanyi2027');

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { stackRoutes, type HeaderKind } from './routeTable';
 import { ScreenName, type RootStackParamList } from '../core/navigation/routes';
+import { useAlertsFollowScreens } from './useAlertsFollowScreens';
 import { useBackToPreviousScreen } from './useBackToPreviousScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,6 +51,7 @@ function returnToExistingRoute<Action extends NavigationAction>(
 /** The app's stack of routes; its first route, "首页", holds the tabs. */
 export function AppStack() {
   useBackToPreviousScreen();
+  useAlertsFollowScreens();
   return (
     <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
       {stackRoutes.map((route) => (

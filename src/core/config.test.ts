@@ -1,4 +1,4 @@
-import { resolveApiPrefix, type ApiBaseSources } from './config';
+import { RESCUE_WAIT_DEFAULT_MS, resolveApiPrefix, waitSetting, type ApiBaseSources } from './config';
 
 const phone: ApiBaseSources = { setting: '', platform: 'android', pageOrigin: '', devBuild: false };
 
@@ -25,5 +25,20 @@ describe('the API server base address', () => {
     ['no address at all', { setting: 'api.example.cn' }, /is not an address/],
   ])('stops on %s', (_name, sources, message) => {
     expect(() => resolveApiPrefix({ ...phone, ...sources })).toThrow(message);
+  });
+});
+
+describe('a wait setting', () => {
+  test.each([
+    ['unset', undefined, 10000],
+    ['empty', '', 10000],
+    ['a whole number', '4000', 4000],
+    ['with blanks', ' 2500 ', 2500],
+    ['zero', '0', 10000],
+    ['negative', '-5', 10000],
+    ['a fraction', '1.5', 10000],
+    ['not a number', 'soon', 10000],
+  ])('%s', (_name, setting, ms) => {
+    expect(waitSetting(setting, RESCUE_WAIT_DEFAULT_MS)).toBe(ms);
   });
 });

@@ -12,6 +12,7 @@ type Extra = {
   paySimulate?: boolean;
   rescuePhoneFallback?: string;
   consultPhoneFallback?: string;
+  rescueWaitMs?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -113,6 +114,18 @@ export const amapIosKey: string = extra.amapIosKey ?? '';
 /** Hotlines of the urgent call's quick-dial line when the server configuration names none. */
 export const rescuePhoneFallback: string = extra.rescuePhoneFallback ?? '';
 export const consultPhoneFallback: string = extra.consultPhoneFallback ?? '';
+
+export const RESCUE_WAIT_DEFAULT_MS = 10000;
+
+/** A wait in milliseconds from a setting: a positive whole number, else the default. */
+export function waitSetting(setting: string | undefined, fallback: number): number {
+  const text = (setting ?? '').trim();
+  const ms = /^\d+$/.test(text) ? Number(text) : NaN;
+  return ms > 0 ? ms : fallback;
+}
+
+/** How long the rescue request waits for the server before the app dials without its answer. */
+export const rescueWaitMs: number = waitSetting(extra.rescueWaitMs, RESCUE_WAIT_DEFAULT_MS);
 
 export const manifest = {
   displayName: '岚翊航空救援',

@@ -4,8 +4,8 @@ import { log } from '../core/log';
 import { fakeTokenStore } from '../platform/secure-store/fake';
 import { withTestServer } from '../test/apiServer';
 import { deadOrigin, reply } from '../test/httpServer';
+import { rescueWaitMs } from '../core/config';
 import {
-  RESCUE_TIMEOUT_MS,
   RescueNotSent,
   activateBenefitPackage,
   alipayOrderInfoApi,
@@ -138,7 +138,7 @@ describe('the rescue request', () => {
     }
   });
 
-  test(`gives up after ${RESCUE_TIMEOUT_MS} ms without an answer`, async () => {
+  test(`gives up after ${rescueWaitMs} ms without an answer`, async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     api.handle(() => {}); // never answers
     let settled = false;
@@ -147,11 +147,12 @@ describe('the rescue request', () => {
     });
     pending.catch(() => {});
     await api.received(1);
-    jest.advanceTimersByTime(RESCUE_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(rescueWaitMs - 1);
     await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
     jest.advanceTimersByTime(1);
     await expect(pending).rejects.toBeInstanceOf(RescueNotSent);
-    expect(RESCUE_TIMEOUT_MS).toBeLessThanOrEqual(15000);
+    // The setting's default: soon enough for someone waiting to dial.
+    expect(rescueWaitMs).toBe(10000);
   });
 });

@@ -1,5 +1,6 @@
 import { request, type ResponseEnvelope } from '../core/request';
-import { directRequest } from '../core/request/direct';
+import { rescueWaitMs } from '../core/config';
+import { DirectAnswerError, directRequest } from '../core/request/direct';
 
 type Id = string | number;
 
@@ -120,7 +121,10 @@ export const getBoughtBenefitA = (accountId: Id): Promise<BoughtBenefit[]> =>
 export const getUserMemberStatus = (accountId: string | number): Promise<{ vipstatus?: string; [member: string]: unknown }> =>
   directRequest(`/user-interface/users/${seg(accountId)}/vipstatus`);
 
-/** No answer from the server (no connection, or none in time): the request may not have arrived. */
+/**
+ * The rescue request was not received, as far as the app can tell: no connection, no answer in
+ * time, a server failure (5xx) or a 200 whose body is no JSON. The server failed, not the member.
+ */
 export class RescueNotSent extends Error {
   constructor(message = '网络连接失败，请检查网络') {
     super(message);
@@ -128,24 +132,24 @@ export class RescueNotSent extends Error {
   }
 }
 
-/** How long a rescue request may wait for the server before it counts as not sent. */
-export const RESCUE_TIMEOUT_MS = 15000;
+/** The server read the request and refused it (any other status than 200 below 500). */
+const isRefusal = (error: unknown): error is DirectAnswerError =>
+  error instanceof DirectAnswerError && error.status !== 200 && error.status < 500;
 
 /**
  * The rescue request. Rejects with the server's text when it refuses, and with `RescueNotSent`
- * when it gives no answer within `RESCUE_TIMEOUT_MS`: in an emergency the caller must know soon.
+ * on every other failure, so that the caller can still dial; it waits `rescueWaitMs` at most.
  */
 export async function callMemberHelicopeter(body: RescueCallRequest | Record<string, never> = {}): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new RescueNotSent()), RESCUE_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new RescueNotSent()), rescueWaitMs);
   });
   try {
     return await Promise.race([directRequest('/member-interface/rescue/helicopeter', { method: 'POST', body }), late]);
   } catch (error) {
-    // fetch fails with a TypeError when nothing came back at all (by name: it may come from another realm).
-    if ((error as { name?: unknown } | null)?.name === 'TypeError') throw new RescueNotSent();
-    throw error;
+    if (isRefusal(error)) throw error;
+    throw error instanceof RescueNotSent ? error : new RescueNotSent();
   } finally {
     clearTimeout(timer);
   }

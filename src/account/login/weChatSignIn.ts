@@ -62,7 +62,7 @@ async function signInWithWeChat(dispatch: Dispatch, navigation: AppNavigation): 
 /** The WeChat picture's press: ask before leaving for WeChat. */
 export function startWeChatSignIn(prompt: string, dispatch: Dispatch, navigation: AppNavigation): void {
   appAlert.showAlert('', prompt, [
-    { text: '取消' },
+    { text: '取消', style: 'cancel' },
     { text: '打开', onPress: () => void signInWithWeChat(dispatch, navigation) },
   ]);
 }

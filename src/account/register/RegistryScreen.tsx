@@ -44,7 +44,7 @@ export function RegistryScreen() {
     const envelope = await dispatch<Promise<ResponseEnvelope>>(userInfoActions.regist({ phone, code, type: 'phone' }));
     if (!envelope?.success) return;
     appAlert.showAlert('注册并登录成功', '是否返回前一页面', [
-      { text: '取消' },
+      { text: '取消', style: 'cancel' },
       {
         text: '确定',
         onPress: () => {

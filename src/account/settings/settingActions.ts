@@ -35,7 +35,7 @@ export function deleteAccount(dispatch: AppDispatch, userId: string | number, le
         });
       },
     },
-    { text: '取消' },
+    { text: '取消', style: 'cancel' },
   ]);
 }
 
@@ -69,13 +69,13 @@ async function bindWeChat(dispatch: AppDispatch, userId: string | number): Promi
 export function toggleWeChat(dispatch: AppDispatch, userId: string | number, bound: boolean): void {
   if (bound) {
     appAlert.showAlert('', `${appName()}想要取消绑定微信账号`, [
-      { text: '取消' },
+      { text: '取消', style: 'cancel' },
       { text: '解除', onPress: () => void dispatch(userInfoActions.unBindWxApi(String(userId))) },
     ]);
     return;
   }
   appAlert.showAlert('', `${appName()}想要绑定微信账号`, [
-    { text: '取消' },
+    { text: '取消', style: 'cancel' },
     { text: '确定', onPress: () => void bindWeChat(dispatch, userId) },
   ]);
 }

@@ -124,7 +124,7 @@ export class FormBuilder extends Component<FormBuilderProps, State> {
     if (!(this.props.dataSource ?? []).some((row) => row?.status === 'editing')) return;
     event.preventDefault();
     appAlert.showAlert('确定退出？', '您还未保存当前编辑内容', [
-      { text: '取消' },
+      { text: '取消', style: 'cancel' },
       {
         text: '确定',
         onPress: () => {

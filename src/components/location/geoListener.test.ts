@@ -88,6 +88,16 @@ describe('position handler', () => {
     await settle();
     expect(requestMock).not.toHaveBeenCalled();
     expect(deviceAddress()).toEqual(INITIAL);
+    expect(getStore()!.getState().commonModel.positionFix).toBeNull();
+  });
+
+  test("a usable fix is the run's own position at once, before its address arrives", async () => {
+    const pending = heldAnswers();
+    fakeAmapLocation.emit({ longitude: 113.2644, latitude: 23.1291, accuracy: 30 });
+    await settle();
+    expect(getStore()!.getState().commonModel.positionFix).toEqual({ longitude: 113.2644, latitude: 23.1291 });
+    expect(deviceAddress()).toEqual(INITIAL);
+    pending[0]!(regeo({ formatted_address: '广州市' }));
   });
 
   test.each<[string, Envelope]>([

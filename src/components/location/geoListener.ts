@@ -35,6 +35,8 @@ export async function handlePositionFix(fix: LocationFix): Promise<void> {
   if (!fix || !usable(fix.longitude) || !usable(fix.latitude)) return;
   const store = getStore();
   if (!store) return;
+  // The phone knows where it is now, whatever the geocoding answers.
+  void store.dispatch(commonActions.savePositionFix({ latitude: fix.latitude, longitude: fix.longitude }));
   try {
     const answer = await getGeoAddressInfo({ longitude: fix.longitude, latitude: fix.latitude });
     // Without an address the fresh coordinates still beat the former ones for a rescue call.

@@ -76,6 +76,7 @@ describe('enableCheckLocationPermission', () => {
     expect(fakeAmapLocation.listenerCount()).toBe(0);
 
     // From now on the system is never asked again.
+    fakeAlert.press('确定', '需要定位权限');
     await enableCheckLocationPermission();
     await flush();
     expect(fakeAlert.titles()).toEqual(['开启定位服务', '需要定位权限', '需要定位权限']);

@@ -166,6 +166,14 @@ describe('prompts that answer by event', () => {
     EventBus.un(AppEvent.selectFamilyMemeber, chosen);
   });
 
+  test('the chooser skips entries that are no member', async () => {
+    const { store } = await renderHost();
+    await open(store, 'openOtherMemberModal');
+    act(() => EventBus.dispatch(AppEvent.passFamilyListData, [null, members[1], 'x']));
+    expect(screen.getByText(memberLabel(members[1]))).toBeTruthy();
+    expect(screen.queryByText(memberLabel(members[0]))).toBeNull();
+  });
+
   test('a chooser without members is not shown', async () => {
     const { store } = await renderHost();
     act(() => EventBus.dispatch(AppEvent.passFamilyListData, []));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AppEvent, EventBus } from '../../core/eventBus';
+import { recordsIn } from '../../core/utils/lists';
 import type { FormOption } from '../form/types';
 import { CheckableSelector } from '../selectors';
 import { useClosePrompt, useCloseRestoredEmpty, usePromptFlag } from './promptState';
@@ -34,7 +35,7 @@ export function OtherMemberModal() {
   // The host never unmounts in the app, so these last for the app's life.
   useEffect(() => {
     const reset = () => setModalKey((key) => key + 1);
-    const keep = (list: unknown) => setFamilyList(Array.isArray(list) ? (list as ChooserMember[]) : []);
+    const keep = (list: unknown) => setFamilyList(recordsIn<ChooserMember>(list));
     EventBus.on(AppEvent.resetSelectMember, reset);
     EventBus.on(AppEvent.passFamilyListData, keep);
     return () => {

@@ -25,6 +25,7 @@ export const actions = {
   getAdminConfig: 'getAdminConfig',
   getArticleList: 'getArticleList',
   saveGeoAddress: 'saveGeoAddress',
+  savePositionFix: 'savePositionFix',
   saveUserAddress: 'saveUserAddress',
 } as const;
 

@@ -3,9 +3,11 @@ import { COMMON_NAMESPACE } from '../actions/namespaces';
 import { mergeState, type StoreAction } from '../store/runtime';
 import type { AppEffects, AppModel } from '../store/types';
 import { commonEffects, commonSubscriptions } from './effects';
-import type { CommonState, CurPage, DeviceAddress, UserSetAddress } from './types';
+import { DEFAULT_DEVICE_POSITION } from './position';
+import type { CommonState, CurPage, DeviceAddress, PositionFix, UserSetAddress } from './types';
 
 export * from './types';
+export * from './position';
 
 export const initialCommonState: CommonState = {
   authModalVisible: false,
@@ -21,7 +23,8 @@ export const initialCommonState: CommonState = {
   articleList: [],
   pageHomeRefreshing: false,
   pageProfileRefreshing: false,
-  deviceAddress: { latitude: 39.91095, longitude: 116.37296 },
+  deviceAddress: { ...DEFAULT_DEVICE_POSITION },
+  positionFix: null,
   userSetAddress: {},
 };
 
@@ -66,6 +69,9 @@ const simpleEffects: AppEffects = {
   },
   async [actions.saveGeoAddress]({ payload }: StoreAction<DeviceAddress>, { put }) {
     put(setState({ deviceAddress: payload }));
+  },
+  async [actions.savePositionFix]({ payload }: StoreAction<PositionFix>, { put }) {
+    put(setState({ positionFix: payload ?? null }));
   },
   async [actions.saveUserAddress]({ payload }: StoreAction<UserSetAddress>, { put }) {
     put(setState({ userSetAddress: payload ?? {} }));

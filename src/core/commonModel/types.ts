@@ -62,6 +62,12 @@ export interface DeviceAddress {
   [member: string]: unknown;
 }
 
+/** The position the phone reported last in this run (not kept across restarts). */
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+}
+
 /** A place picked on the map, or the empty record. */
 export interface UserSetAddress {
   address?: string;
@@ -88,5 +94,7 @@ export interface CommonState {
   pageHomeRefreshing: boolean;
   pageProfileRefreshing: boolean;
   deviceAddress: DeviceAddress;
+  /** A fix of this run; only then does the map draw the own position. Memory only. */
+  positionFix: PositionFix | null;
   userSetAddress: UserSetAddress;
 }

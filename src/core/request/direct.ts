@@ -10,6 +10,17 @@ export type DirectOptions = {
   withToken?: boolean;
 };
 
+/** An answer other than 200: the message is the answer's text, exactly as sent (it may be empty). */
+export class DirectAnswerError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'DirectAnswerError';
+  }
+}
+
 /**
  * A call straight to the API server, outside `request`: no time-out, no toast, no sign-out on 401.
  * Resolves to the bare parsed body of a 200 answer (rejecting when it is no JSON); rejects with the answer's text otherwise
@@ -28,7 +39,7 @@ export async function directRequest<T = unknown>(path: string, options: DirectOp
     body: sendsBody ? JSON.stringify(options.body) : undefined,
   });
   const text = await response.text();
-  if (response.status !== 200) throw new Error(text);
+  if (response.status !== 200) throw new DirectAnswerError(text, response.status);
   // A 200 whose body is no JSON (an empty one included) is no answer the caller can trust: it fails
   // with the parsing error, so an urgent call never counts as accepted on an unreadable reply.
   return JSON.parse(text) as T;

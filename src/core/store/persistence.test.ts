@@ -29,7 +29,10 @@ describe('persistence across a restart', () => {
     const first = start();
     await first.restored;
     const navigation = { navigate: jest.fn() };
-    first.dispatch({ type: 'commonModel/setState', payload: { curPage: 'home', navigation, adminCommonConfig: { splash: ['a.png'] } } });
+    first.dispatch({
+      type: 'commonModel/setState',
+      payload: { curPage: 'home', navigation, adminCommonConfig: { splash: ['a.png'] }, positionFix: { latitude: 30.5, longitude: 114.3 } },
+    });
     first.dispatch({
       type: 'userInfoModel/setState',
       payload: { token: 'secret-token', accountInfo: { id: 'u1', name: '张三' }, authData: { 公民身份号码: '110101199001011234' } },
@@ -44,6 +47,7 @@ describe('persistence across a restart', () => {
     expect(Object.keys(parsed).sort()).toEqual(['commonModel', 'userInfoModel']);
     expect(parsed.commonModel).not.toHaveProperty('curPage');
     expect(parsed.commonModel).not.toHaveProperty('navigation');
+    expect(parsed.commonModel).not.toHaveProperty('positionFix');
     first.persistor.stop();
 
     // The next run: screens mount and bind before the read lands.
@@ -59,6 +63,7 @@ describe('persistence across a restart', () => {
     expect(state.commonModel.curPage).toBe('splash');
     expect(state.commonModel.navigation).toBe(bound);
     expect(state.commonModel.deviceAddress).toEqual({ latitude: 39.91095, longitude: 116.37296 });
+    expect(state.commonModel.positionFix).toBeNull();
     expect(state.vipInfoModel.selectedUserId).toBe('');
     expect(getStore()).toBe(second);
   });

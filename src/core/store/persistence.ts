@@ -9,8 +9,8 @@ import type { ModelDispatch } from './runtime';
 
 /** Members of the cached slices that never reach the stored state. */
 export const notPersisted: Record<(typeof CacheModel)[number], readonly string[]> = {
-  // The run's own page marker and a live navigation object.
-  [COMMON_NAMESPACE]: ['curPage', 'navigation'],
+  // The run's own page marker, a live navigation object and the run's own position fix.
+  [COMMON_NAMESPACE]: ['curPage', 'navigation', 'positionFix'],
   // The token lives in the OS secure store; ID-card fields are not kept on the device at all.
   [USERINFO_NAMESPACE]: ['token', 'authData'],
 };

@@ -156,6 +156,7 @@ describe('a stored record', () => {
     expect(puts()[0].content).toMatchObject({ 本次检查时间: '2026-03-01', 出生情况: ['5'], 助产机构名称: '县医院', 旧字段: '留下' });
     expect(screen.getByText('县医院')).toBeTruthy();
     expect(headerTitle()).toBe('编辑记录');
+    act(() => fakeAlert.press('确定', '提示'));
 
     await press(screen.getByText('编辑'));
     await press(screen.getByText('保存'));

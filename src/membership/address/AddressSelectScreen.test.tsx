@@ -148,4 +148,33 @@ describe('address selection', () => {
     expect(searchFor).not.toHaveBeenCalled();
     expect(store.getState().commonModel.userSetAddress).toEqual({});
   });
+
+  test('a late answer never replaces the places of a later move or search; entries that are no place are skipped', async () => {
+    jest.useFakeTimers();
+    const later: ((value: unknown) => void)[] = [];
+    around.mockImplementationOnce(() => new Promise((resolve) => later.push(resolve)));
+    const { store } = await openPicker();
+    await endMove({ latitude: 1, longitude: 1 }); // slow
+    await endMove(); // answers at once
+    expect(screen.getByText('外滩')).toBeTruthy();
+    await act(async () => later[0]!(ok([{ id: 'x', name: '旧地方', address: '', location: '' }])));
+    expect(screen.queryByText('旧地方')).toBeNull();
+
+    // The same for a search sent after a move whose answer is still on its way.
+    around.mockImplementationOnce(() => new Promise((resolve) => later.push(resolve)));
+    searchFor.mockResolvedValue(ok([null, 'x', { id: 'd', name: '豫园', address: '安仁街', location: '' }]));
+    await endMove({ latitude: 2, longitude: 2 });
+    fireEvent.changeText(screen.getByPlaceholderText('搜索地址'), '豫园');
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await act(async () => later[1]!(ok(places)));
+    expect(screen.getByText('豫园')).toBeTruthy();
+    expect(screen.queryByText('外滩')).toBeNull();
+    // The stale answer's centre is not taken as the last centre either.
+    await act(async () => {
+      fireEvent.press(screen.getByText('豫园'));
+    });
+    expect(store.getState().commonModel.userSetAddress).toMatchObject(centre);
+  });
 });

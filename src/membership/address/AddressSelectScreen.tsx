@@ -9,6 +9,7 @@ import { createStyles, HelperTextColor, NormalLineColor, NormalSubColor } from '
 import { commonActions } from '../../core/actions';
 import { isDev } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useTickets } from '../../core/utils/tickets';
 import { amapMap, type CameraPosition, type LatLng, type MapViewHandle } from '../../platform/amap-map';
 import { pickedAddress, placeDetail, placeLocation, placesOf } from './place';
 
@@ -21,6 +22,7 @@ export function AddressSelectScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const deviceAddress = useAppSelector((state) => state.commonModel.deviceAddress);
+  const positionFix = useAppSelector((state) => state.commonModel.positionFix);
   const [data, setData] = useState<PoiInfo[]>([]);
   const [start] = useState<CameraPosition>(() => ({
     target: { latitude: deviceAddress.latitude, longitude: deviceAddress.longitude },
@@ -28,6 +30,7 @@ export function AddressSelectScreen() {
   }));
   const lastCentre = useRef<LatLng>(start.target);
   const map = useRef<MapViewHandle>(null);
+  const tickets = useTickets();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const open = useRef(true);
   // Set with a search's results: once they are drawn the map goes to the first place.
@@ -50,16 +53,20 @@ export function AddressSelectScreen() {
     if (first) map.current?.moveCamera({ target: first }, SEARCH_MOVE_MS);
   }, [data]);
 
+  // Around the centre or by keyword: only the newest request's places are drawn, however late
+  // an older answer arrives.
   const onCameraIdle = async ({ target }: CameraPosition) => {
+    const current = tickets.take();
     const answer = await getCenterPoiInfo({ latitude: target.latitude, longitude: target.longitude });
-    if (!open.current || !answer.success) return;
+    if (!open.current || !current() || !answer.success) return;
     lastCentre.current = target;
     setData(placesOf(answer.result));
   };
 
   const search = async (keywords: string) => {
+    const current = tickets.take();
     const answer = await getSearchTextPoiInfo({ keywords });
-    if (!open.current || !answer.success) return;
+    if (!open.current || !current() || !answer.success) return;
     searched.current = true;
     setData(placesOf(answer.result));
   };
@@ -90,7 +97,7 @@ export function AddressSelectScreen() {
             style={styles.map}
             initialCameraPosition={start}
             myLocationEnabled
-            ownPosition={{ latitude: deviceAddress.latitude, longitude: deviceAddress.longitude }}
+            ownPosition={positionFix ?? undefined}
             zoomControlsEnabled
             rotateGesturesEnabled={false}
             markers={markers}

@@ -1,5 +1,6 @@
 import type { PoiInfo } from '../../components/location';
 import type { UserSetAddress } from '../../core/commonModel/types';
+import { recordsIn } from '../../core/utils/lists';
 import type { LatLng } from '../../platform/amap-map';
 
 // The service writes an empty member as [] now and then.
@@ -29,7 +30,7 @@ export function placeDetail(place: PoiInfo): string {
   return [text(place.address), text(place.location)].filter((part) => part !== '').join(' ');
 }
 
+/** The places of an answer; entries that are no record are skipped. */
 export function placesOf(result: unknown): PoiInfo[] {
-  const pois = (result as { pois?: unknown } | null)?.pois;
-  return Array.isArray(pois) ? (pois as PoiInfo[]) : [];
+  return recordsIn<PoiInfo>((result as { pois?: unknown } | null)?.pois);
 }

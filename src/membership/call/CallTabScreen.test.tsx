@@ -1,18 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
 import { commonActions, userInfoActions } from '../../core/actions';
 import { resetStore } from '../../core/store';
+import { fakeAlert } from '../../platform/alert/fake';
 import { fakeAmapMap } from '../../platform/amap-map/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
 
-async function openCallTab({ token = '', book = '' } = {}) {
+const wuhan = { latitude: 30.5, longitude: 114.3, address: '武汉市' };
+
+async function openCallTab({ token = '', book = '', device = wuhan as object | null } = {}) {
   const store = createTestStore();
   await store.dispatch(userInfoActions.setState({ token, accountInfo: { id: 'self-1', phone: '13800000001' } }));
   await store.dispatch(commonActions.setState({ adminCommonConfig: { aboutus: { book } } }));
-  await store.dispatch(commonActions.saveGeoAddress({ latitude: 30.5, longitude: 114.3, address: '武汉市' }));
+  if (device) await store.dispatch(commonActions.saveGeoAddress(device));
   const view = renderWithNavigation({ store });
   await act(async () => {
     fireEvent.press(screen.getByRole('tab', { name: ScreenName.call }));
@@ -29,8 +33,13 @@ const press = async (label: string) => {
 beforeEach(() => {
   fakeStorage.reset();
   fakeAmapMap.reset();
+  fakeAlert.reset();
 });
-afterEach(() => resetStore());
+const platform = Platform.OS;
+afterEach(() => {
+  Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+  resetStore();
+});
 
 describe('the call tab', () => {
   test('the map is centred on the device at zoom 18; the locate button moves back to it in 300 ms', async () => {
@@ -65,5 +74,46 @@ describe('the call tab', () => {
     } else {
       expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.call);
     }
+  });
+
+  test('the map follows the device address; only a fix of this run is drawn as the own position', async () => {
+    const { store } = await openCallTab({ device: null });
+    expect(fakeAmapMap.props()?.ownPosition).toBeUndefined();
+
+    // The address restored from an earlier run: the map goes there, but draws no own position.
+    await act(async () => {
+      await store.dispatch(commonActions.saveGeoAddress(wuhan));
+    });
+    expect(fakeAmapMap.moves).toEqual([{ camera: { target: { latitude: 30.5, longitude: 114.3 } }, durationMs: 300 }]);
+    expect(fakeAmapMap.props()?.ownPosition).toBeUndefined();
+
+    await act(async () => {
+      await store.dispatch(commonActions.savePositionFix({ latitude: 22.54, longitude: 114.05 }));
+      await store.dispatch(commonActions.saveGeoAddress({ latitude: 22.54, longitude: 114.05, address: '深圳市' }));
+    });
+    expect(fakeAmapMap.props()?.ownPosition).toEqual({ latitude: 22.54, longitude: 114.05 });
+    expect(fakeAmapMap.moves.map((move) => move.camera.target)).toEqual([
+      { latitude: 30.5, longitude: 114.3 },
+      { latitude: 22.54, longitude: 114.05 },
+    ]);
+  });
+
+  test('the location explanation leaves with the tab; the urgent call then shows its own, never two at once', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    const { navigation } = await openCallTab({ token: 't-1' });
+    await waitFor(() => expect(fakeAlert.open().map((a) => a.title)).toEqual(['开启定位服务']));
+
+    await press(ScreenName.urgentCall);
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.urgentCall);
+    expect(fakeAlert.open()).toEqual([]);
+    await waitFor(() => expect(fakeAlert.open().map((a) => a.title)).toEqual(['开启定位服务']), { timeout: 3000 });
+
+    // Leaving the urgent call takes its explanation along; the tab's next focus asks again.
+    act(() => {
+      navigation.goBack();
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.call);
+    await waitFor(() => expect(fakeAlert.open().map((a) => a.title)).toEqual(['开启定位服务']));
+    expect(fakeAlert.titles()).toEqual(['开启定位服务', '开启定位服务', '开启定位服务']);
   });
 });

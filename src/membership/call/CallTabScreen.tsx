@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, View } from 'react-native';
 
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
@@ -22,12 +22,17 @@ export function CallTabScreen() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.userInfoModel.token);
   const deviceAddress = useAppSelector((state) => state.commonModel.deviceAddress);
+  const positionFix = useAppSelector((state) => state.commonModel.positionFix);
   const book = useAppSelector((state) => state.commonModel.adminCommonConfig.aboutus?.book);
   const map = useRef<MapViewHandle>(null);
   const [start] = useState<CameraPosition>(() => ({
     target: { latitude: deviceAddress.latitude, longitude: deviceAddress.longitude },
     zoom: ZOOM,
   }));
+  const { latitude, longitude } = deviceAddress;
+  // The centre the map was last sent to; it follows the device address as fixes (or the stored
+  // address of an earlier run) come in.
+  const centred = useRef(start.target);
 
   useFocusEffect(
     useCallback(() => {
@@ -41,7 +46,13 @@ export function CallTabScreen() {
   );
 
   const showMap = !(isDev && Platform.OS === 'android');
-  const here = { latitude: deviceAddress.latitude, longitude: deviceAddress.longitude };
+  const here = { latitude, longitude };
+
+  useEffect(() => {
+    if (centred.current.latitude === latitude && centred.current.longitude === longitude) return;
+    centred.current = { latitude, longitude };
+    map.current?.moveCamera({ target: { latitude, longitude } }, LOCATE_MOVE_MS);
+  }, [latitude, longitude]);
 
   const locate = () => {
     if (showMap) map.current?.moveCamera({ target: here }, LOCATE_MOVE_MS);
@@ -67,7 +78,8 @@ export function CallTabScreen() {
             style={styles.map}
             initialCameraPosition={start}
             myLocationEnabled
-            ownPosition={here}
+            // Only a fix of this run is drawn as the own position, as a phone's map draws its dot.
+            ownPosition={positionFix ?? undefined}
             zoomControlsEnabled
             rotateGesturesEnabled={false}
           />

@@ -128,6 +128,16 @@ describe('the urgent call', () => {
     expect(sentBody(2).userId).toBe('m-1');
   });
 
+  test('entries of the members answer that are no member are skipped, in the box and the chooser', async () => {
+    const passed = jest.fn();
+    EventBus.on(AppEvent.passFamilyListData, passed);
+    await openUrgentCall({ family: [null, 'x', spouse, 4, child] as object[] });
+    expect(screen.getByText('配偶李娟13800000011')).toBeTruthy();
+    await press('配偶李娟13800000011');
+    expect(passed).toHaveBeenCalledWith([spouse, child]);
+    EventBus.un(AppEvent.passFamilyListData, passed);
+  });
+
   test('the member box opens the chooser with the members', async () => {
     const passed = jest.fn();
     EventBus.on(AppEvent.passFamilyListData, passed);
@@ -154,17 +164,18 @@ describe('the urgent call', () => {
   test('a refusal shows the server\'s words; "确定" opens the verification centre and nothing is dialled', async () => {
     rescue.mockRejectedValue(new Error('该成员未完成实名认证'));
     const { navigation } = await openUrgentCall();
-    await press('为自己拨打求救电话');
+    await press('为家人拨打求救电话');
     expect(fakeAlert.open()).toEqual([expect.objectContaining({ title: '提示', message: '该成员未完成实名认证' })]);
+    expect(fakeAlert.open()[0]?.buttons.map((b) => b.text)).toEqual(['确定', '拨打救援电话']);
     act(() => fakeAlert.press('确定'));
     expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.authCenter);
     expect(fakeLinking.opened).toEqual([]);
   });
 
-  test('no answer from the server: the alert says so and its button dials the hotline', async () => {
+  test.each(['为自己拨打求救电话', '为家人拨打求救电话'])('no answer from the server (%s): the alert says so and its button dials the hotline', async (button) => {
     rescue.mockRejectedValue(new RescueNotSent());
     const { navigation } = await openUrgentCall();
-    await press('为自己拨打求救电话');
+    await press(button);
     const [alert] = fakeAlert.open();
     expect(alert?.message).toMatch(/未能发送/);
     await act(async () => fakeAlert.press('拨打救援电话'));

@@ -12,7 +12,8 @@ import { commonActions } from '../../core/actions';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { AppStore } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { appAlert } from '../../platform/alert';
+import { recordsIn } from '../../core/utils/lists';
+import { appAlert, type AlertButton } from '../../platform/alert';
 import { getFamilyListApiA, type ActiveMember } from '../../records/api';
 import { RescueNotSent, callMemberHelicopeter } from '../api';
 import { dialNumber } from './dial';
@@ -45,7 +46,7 @@ export function UrgentCallScreen() {
     EventBus.dispatch(AppEvent.resetSelectMember);
     void getFamilyListApiA().then((answer) => {
       if (!open || !answer.success) return;
-      const list = Array.isArray(answer.result) ? answer.result : [];
+      const list = recordsIn<ActiveMember>(answer.result);
       members.current = list;
       setFamilyData(list);
       setSelectFamilyMember(list[0] ?? null);
@@ -73,16 +74,18 @@ export function UrgentCallScreen() {
     pressLock.current = true;
     const { commonModel } = store.getState();
     const dialled = rescueDialNumber(commonModel.adminCommonConfig);
+    const dial: AlertButton = { text: '拨打救援电话', onPress: () => void dialNumber(dialled) };
     try {
       await callMemberHelicopeter(rescueBody(userId, commonModel.deviceAddress, commonModel.userSetAddress));
       await dialNumber(dialled);
     } catch (error) {
       if (error instanceof RescueNotSent) {
-        // In an emergency the call must still go out.
-        appAlert.showAlert('提示', NOT_SENT_MESSAGE, [{ text: '拨打救援电话', onPress: () => void dialNumber(dialled) }]);
+        // The server failed, not the member: in an emergency the call must still go out.
+        appAlert.showAlert('提示', NOT_SENT_MESSAGE, [dial]);
       } else {
+        // A refusal (no package, no verification) does not mean the person is out of danger.
         const message = error instanceof Error ? error.message : String(error);
-        appAlert.showAlert('提示', message, [{ text: '确定', onPress: () => navigation.navigate(ScreenName.authCenter) }]);
+        appAlert.showAlert('提示', message, [{ text: '确定', onPress: () => navigation.navigate(ScreenName.authCenter) }, dial]);
       }
     } finally {
       pressLock.current = false;

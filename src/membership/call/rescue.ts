@@ -1,15 +1,9 @@
+import { isKnownPosition } from '../../core/commonModel/position';
 import type { AdminConfig, DeviceAddress, UserSetAddress } from '../../core/commonModel/types';
 import { consultPhoneFallback, rescuePhoneFallback } from '../../core/config';
 import type { ActiveMember } from '../../records/api';
 import type { RescueCallRequest } from '../api';
 import { formatCoordinate } from './coordinates';
-
-/** The position the app holds before its first fix; never sent as if it were the caller's. */
-const NO_FIX = { latitude: 39.91095, longitude: 116.37296 };
-
-export function hasPositionFix(device: DeviceAddress): boolean {
-  return !(device.latitude === NO_FIX.latitude && device.longitude === NO_FIX.longitude);
-}
 
 const given = (value: unknown): value is number | string => value !== undefined && value !== null && value !== '';
 
@@ -17,7 +11,7 @@ const given = (value: unknown): value is number | string => value !== undefined 
 export function shownPosition(device: DeviceAddress, picked: UserSetAddress): { longitude: string; latitude: string } | null {
   const pickedLng = given(picked.longitude);
   const pickedLat = given(picked.latitude);
-  if (!hasPositionFix(device) && !(pickedLng && pickedLat)) return null;
+  if (!isKnownPosition(device) && !(pickedLng && pickedLat)) return null;
   return {
     longitude: pickedLng ? String(picked.longitude) : formatCoordinate(device.longitude),
     latitude: pickedLat ? String(picked.latitude) : formatCoordinate(device.latitude),
@@ -35,7 +29,7 @@ export function rescueBody(userId: RescueCallRequest['userId'], device: DeviceAd
   return {
     userId,
     address: callAddress(device, picked),
-    location: hasPositionFix(device) ? [device.longitude, device.latitude] : [],
+    location: isKnownPosition(device) ? [device.longitude, device.latitude] : [],
   };
 }
 

@@ -10,6 +10,7 @@ import { LayoutBlankBgColor, NormalSubColor, TabItemSelectedColor, createStyles 
 import { NoDataView } from '../../components/widgets';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { RootState, StoreAction } from '../../core/store';
+import { useTickets, type Ticket } from '../../core/utils/tickets';
 import { recordOwnerId } from '../../records/vipInfoModel';
 import { getMemberBoughtBenefit } from '../api';
 import { StatePill } from './StatePill';
@@ -28,28 +29,34 @@ export function BuyRecordScreen({ navigation, route }: AppStackScreenProps<'è´­ä
   // A member selected later (the first-aid prompt, the purchase screen) must not change whose list this is.
   const owner = useRef('');
   const mounted = useRef(true);
+  const tickets = useTickets();
 
   const ownerId = useCallback(() => {
     if (!owner.current) owner.current = recordOwnerId(store.getState());
     return owner.current;
   }, [store]);
 
-  const load = useCallback(async () => {
+  // The first load and a pull-to-refresh may overlap: only the newest answer is drawn.
+  const load = useCallback(async (): Promise<Ticket> => {
+    const current = tickets.take();
     // Signed out, nobody's packages are asked for: the path would carry no id.
     const id = ownerId();
-    if (!id) return;
+    if (!id) return current;
     const answer = await getMemberBoughtBenefit(id);
-    if (!mounted.current) return;
+    if (!mounted.current || !current()) return current;
     setFailed(!answer.success);
     if (answer.success) setRecords(toRecordEntries(answer.result));
-  }, [ownerId]);
+    return current;
+  }, [ownerId, tickets]);
 
   const handleRefreshPage = useCallback(async () => {
     setIsRefresh(true);
+    let current: Ticket = () => true;
     try {
-      await load();
+      current = await load();
     } finally {
-      if (mounted.current) setIsRefresh(false);
+      // The spinner stays while a newer load is still on its way.
+      if (mounted.current && current()) setIsRefresh(false);
     }
   }, [load]);
 

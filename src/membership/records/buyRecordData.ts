@@ -1,5 +1,6 @@
 /** The purchase records' entries, totals and card texts, worked out from the bought packages. */
 import { orderState } from '../../components/theme';
+import { recordsIn } from '../../core/utils/lists';
 import type { BoughtBenefit } from '../api';
 
 export const NOT_ACTIVATED_TEXT = '暂未激活';
@@ -38,7 +39,7 @@ export function toRecordEntry(benefit: BoughtBenefit): BuyRecordEntry {
 
 /** The entries of a successful answer; anything but a list gives none. */
 export function toRecordEntries(result: unknown): BuyRecordEntry[] {
-  return Array.isArray(result) ? (result as BoughtBenefit[]).filter((item) => item && typeof item === 'object').map(toRecordEntry) : [];
+  return recordsIn<BoughtBenefit>(result).map(toRecordEntry);
 }
 
 const packageTypes: Record<string, string> = { single: '个人套餐', family: '家庭套餐', corporation: '集团套餐' };

@@ -6,6 +6,8 @@ import { AppEvent, EventBus } from '../../core/eventBus';
 import { getStoreState } from '../../core/store';
 import { installRecordServer, openRoute, press, settle, shownText, topRoute } from '../../followup/testKit';
 import { fakeAlert } from '../../platform/alert/fake';
+import { routedHandler } from '../../records/screens/testServer';
+import { reply } from '../../test/httpServer';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import type { BoughtBenefit } from '../api';
 
@@ -110,6 +112,33 @@ describe('the purchase records screen', () => {
     await pullRecords();
     expect(shownText('还没有激活权益信息')).toBe(true);
     expect(screen.queryByTestId('buy-record-retry') ?? screen.queryByTestId('buy-record-list')).toBeNull();
+  });
+
+  it('a first load answered after a refresh does not replace the refreshed list', async () => {
+    const routed = routedHandler(() => kit.routes);
+    const held: (() => void)[] = [];
+    kit.routes[boughtPath(HOLDER)] = [200, [bought({ userId: HOLDER, name: '家庭守护套餐' })]];
+    kit.api.handle((req, res) => {
+      if (/\/bought$/.test(req.url) && held.length === 0) {
+        const late = reply(200, JSON.stringify([bought({ userId: HOLDER, name: '旧的套餐' })]));
+        held.push(() => late(req, res));
+        return;
+      }
+      routed(req, res);
+    });
+    await openRoute(ScreenName.buyRecord);
+    await waitFirstLoad();
+    expect(held).toHaveLength(1);
+    // The refresh an activation asks for: it runs the pull-to-refresh's load.
+    await act(async () => EventBus.dispatch(AppEvent.buyRecordRefresh));
+    await settle();
+    expect(screen.getByText('家庭守护套餐')).toBeTruthy();
+
+    await act(async () => held[0]!());
+    await settle();
+    expect(screen.getByText('家庭守护套餐')).toBeTruthy();
+    expect(screen.queryByText('旧的套餐')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.refreshing).toBe(false);
   });
 
   it.each([

@@ -49,6 +49,8 @@ describe('a rescue card', () => {
   it('shows the server\'s last entry first', () => {
     expect(recordsToShow([{ id: 1 }, { id: 2 }, { id: 3 }]).map((record) => record.id)).toEqual([3, 2, 1]);
     expect(recordsToShow(undefined)).toEqual([]);
+    // Entries that are no record are skipped; the rest still get their cards.
+    expect(recordsToShow([{ id: 1 }, null, 'x', 7, { id: 3 }]).map((record) => record.id)).toEqual([3, 1]);
   });
 });
 

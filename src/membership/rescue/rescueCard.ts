@@ -1,4 +1,5 @@
 /** The texts of one rescue card; missing fields get their own words or stay empty. */
+import { recordsIn } from '../../core/utils/lists';
 
 /** One past rescue as the server lists it. */
 export interface RescueRecord {
@@ -42,7 +43,7 @@ export function rescueCardTexts(record: RescueRecord): RescueCardTexts {
   };
 }
 
-/** The server lists oldest first; the newest is shown first. */
+/** The server lists oldest first; the newest is shown first. Entries that are no record are skipped. */
 export function recordsToShow(list: unknown): RescueRecord[] {
-  return Array.isArray(list) ? [...(list as RescueRecord[])].reverse() : [];
+  return recordsIn<RescueRecord>(list).reverse();
 }

@@ -1,3 +1,4 @@
+import { createAlertStack } from './alertStack';
 import type { AlertButton, AlertLayer } from './types';
 
 export * from './types';
@@ -10,11 +11,23 @@ export interface ShownAlert {
 }
 
 const shown: ShownAlert[] = [];
+const pressers = new Map<ShownAlert, (button: AlertButton) => void>();
+
+// The real rules over a presenter that only records.
+const stack = createAlertStack({
+  present({ title, message, buttons }, pressed) {
+    const alert: ShownAlert = { title, message, buttons, open: true };
+    shown.push(alert);
+    pressers.set(alert, pressed);
+    return () => {
+      alert.open = false;
+    };
+  },
+});
 
 export const appAlert = {
-  showAlert: (title, message, buttons) => {
-    shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: '确定' }], open: true });
-  },
+  showAlert: stack.showAlert,
+  bindScope: stack.bindScope,
 } satisfies AlertLayer;
 
 /** Test controls. */
@@ -22,7 +35,7 @@ export const fakeAlert = {
   /** Every alert shown since the last reset, oldest first. */
   shown,
   titles: () => shown.map((a) => a.title),
-  /** Alerts not yet closed by a button. */
+  /** Alerts still on screen. */
   open: () => shown.filter((a) => a.open),
   /** Presses the button `text` of the newest open alert (of that title, when given). */
   press(text: string, title?: string): void {
@@ -31,9 +44,11 @@ export const fakeAlert = {
     const button = alert.buttons.find((b) => b.text === text);
     if (!button) throw new Error(`alert "${alert.title}" has no button "${text}"`);
     alert.open = false;
-    button.onPress?.();
+    pressers.get(alert)?.(button);
   },
   reset: () => {
+    stack.closeAll();
     shown.length = 0;
+    pressers.clear();
   },
 };

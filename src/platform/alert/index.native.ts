@@ -1,12 +1,12 @@
-import { Alert } from 'react-native';
-
+import { createAlertStack } from './alertStack';
+import { kitPresenter } from './kitPresenter';
 import type { AlertLayer } from './types';
 
 export * from './types';
 
+const stack = createAlertStack(kitPresenter);
+
 export const appAlert = {
-  showAlert: (title, message, buttons) => {
-    const list = buttons?.length ? buttons : [{ text: '确定' }];
-    Alert.alert(title, message, list.map((b) => ({ text: b.text, onPress: b.onPress })));
-  },
+  showAlert: stack.showAlert,
+  bindScope: stack.bindScope,
 } satisfies AlertLayer;

@@ -44,7 +44,7 @@ export const alipay = {
         return;
       }
       appAlert.showAlert('支付宝', `${order.subject}\n￥${order.amount}`, [
-        { text: '取消', onPress: () => resolve(answer(ALIPAY_CANCELLED, '用户中途取消')) },
+        { text: '取消', style: 'cancel', onPress: () => resolve(answer(ALIPAY_CANCELLED, '用户中途取消')) },
         {
           text: '支付',
           onPress: () =>

@@ -45,7 +45,7 @@ export const wechat = {
       }
       const name = manifest.displayName || '岚翊';
       appAlert.showAlert('微信授权', `“${name}”申请使用你的微信账号信息（昵称、头像）登录`, [
-        { text: '拒绝', onPress: () => reject(new WeChatRefused()) },
+        { text: '拒绝', style: 'cancel', onPress: () => reject(new WeChatRefused()) },
         { text: '同意', onPress: () => fetchCode(scope, state).then(resolve, reject) },
       ]);
     }),
@@ -63,7 +63,7 @@ export const wechat = {
         return;
       }
       appAlert.showAlert('微信支付', '确认支付该订单', [
-        { text: '取消', onPress: () => resolve({ errCode: WX_CANCELLED, errStr: '用户取消' }) },
+        { text: '取消', style: 'cancel', onPress: () => resolve({ errCode: WX_CANCELLED, errStr: '用户取消' }) },
         {
           text: '支付',
           onPress: () =>

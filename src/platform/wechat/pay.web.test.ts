@@ -1,4 +1,5 @@
 import { fakeAlert } from '../alert/fake';
+import { fakeBack } from '../back/fake';
 import { directRequest } from '../../core/request/direct';
 import { wechat } from './index.web';
 
@@ -25,6 +26,7 @@ describe('simulated WeChat Pay in the browser', () => {
 
   test.each([
     ['"取消" answers -2 and pays nothing', () => fakeAlert.press('取消'), -2, 0],
+    ['Back answers as "取消" does', () => fakeBack.pressBack(), -2, 0],
     ['a refused completion answers -1', () => (complete.mockRejectedValue(new Error('订单不存在')), fakeAlert.press('支付')), -1, 1],
   ])('%s', async (_label, act, errCode, calls) => {
     const paid = wechat.pay(payRequest);

@@ -1,4 +1,5 @@
 import { fakeAlert } from '../alert/fake';
+import { fakeBack } from '../back/fake';
 import { wechat } from './index.web';
 
 jest.mock('../../core/config', () => ({
@@ -45,9 +46,12 @@ describe('simulated WeChat in the browser', () => {
     });
   });
 
-  test('refusal rejects without asking the server', async () => {
+  test.each([
+    ['"拒绝"', () => fakeAlert.press('拒绝')],
+    ['Back, which answers as "拒绝"', () => fakeBack.pressBack()],
+  ])('refusal by %s rejects without asking the server', async (_label, refuse) => {
     const auth = wechat.sendAuthRequest('snsapi_userinfo', 'lanyihelper');
-    fakeAlert.press('拒绝');
+    refuse();
     await expect(auth).rejects.toThrow();
     await settle();
     expect(fetchMock).not.toHaveBeenCalled();

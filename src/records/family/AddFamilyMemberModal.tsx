@@ -13,6 +13,7 @@ import { commonActions } from '../../core/actions/common';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { recordsIn } from '../../core/utils/lists';
 import { appAlert } from '../../platform/alert';
 import { getFamilyListApi, type FamilyMember } from '../api';
 import { updateCommonFormInfo } from '../config';
@@ -45,7 +46,7 @@ export function AddFamilyMemberModal() {
     if (holderId) {
       void getFamilyListApi(holderId).then((answer) => {
         if (!live || !answer.success) return;
-        setFamilyHead(answer.result?.members?.find((member) => member.fmaster === '1'));
+        setFamilyHead(recordsIn<FamilyMember>(answer.result?.members).find((member) => member.fmaster === '1'));
       });
     }
     return () => {

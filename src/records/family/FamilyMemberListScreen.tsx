@@ -13,11 +13,11 @@ import { vipInfoActions } from '../../core/actions';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { AppStore, RootState } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
-import { checkUserFirstAidIsValid, firstAidIsComplete, type FamilyList, type MemberBase } from '../api';
+import { checkUserFirstAidIsValid, firstAidIsComplete, type FamilyList, type FamilyMember, type MemberBase } from '../api';
 import { getCommonFormInfo } from '../config';
 import { AddFamilyMemberModal } from './AddFamilyMemberModal';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
-import { isVerifiedFlag } from '../../core/utils';
+import { isVerifiedFlag, recordsIn, useTickets } from '../../core/utils';
 
 /** The holder's family grouped by relation; a tap opens that member's health archive. */
 export function FamilyMemberListScreen() {
@@ -27,7 +27,7 @@ export function FamilyMemberListScreen() {
   const [dataSource, setDataSource] = useState<FormItem[]>([]);
   const mounted = useRef(true);
   // Only the newest load may replace the rows, however its answers and another's interleave.
-  const latestLoad = useRef(0);
+  const loads = useTickets();
   const reading = useRef(false);
 
   const onPressMember = useCallback(
@@ -51,19 +51,19 @@ export function FamilyMemberListScreen() {
   );
 
   const onFocusScreen = useCallback(async () => {
-    const load = ++latestLoad.current;
+    const current = loads.take();
     dispatch(vipInfoActions.resetUser());
     const holderId = store.getState().userInfoModel.accountInfo?.id ?? '';
     const answer = await getCommonFormInfo({ formNamespace: 'familyMemberLayout', dependencies: { userId: holderId } });
-    if (!mounted.current || load !== latestLoad.current || !answer.success) return;
+    if (!mounted.current || !current() || !answer.success) return;
     const family = answer.dataSource as Partial<FamilyList>;
     dispatch(vipInfoActions.setFamilyIdId(family.familyId === undefined ? '' : String(family.familyId)));
-    const members = Array.isArray(family.members) ? family.members : [];
+    const members = recordsIn<FamilyMember>(family.members);
     const checks = await Promise.all(members.map((member) => checkUserFirstAidIsValid({ userId: member.id })));
-    if (!mounted.current || load !== latestLoad.current) return;
+    if (!mounted.current || !current()) return;
     const listed = members.map((member, index): ListedMember => ({ ...member, needCompleteFirstAid: !firstAidIsComplete(checks[index]) }));
     setDataSource(filterDatasource(listed, (member) => void onPressMember(member)));
-  }, [dispatch, store, onPressMember]);
+  }, [dispatch, store, onPressMember, loads]);
 
   useEffect(() => {
     mounted.current = true;

@@ -97,7 +97,7 @@ describe('the family list', () => {
     family([member('7', '本人', { name: '张三', fmaster: '1', isRealName: '1' }), member('8', '子女', { name: '小明', isRealName: '0' })], ['8']);
     kit.routes[base('8')] = [200, { 姓名: '小明', 性别: '男', 出生日期: `${thisYear - 5}-03-01` }];
     const { navigation, store } = await openList();
-    expect(screen.getByText(' 家庭户主')).toBeTruthy();
+    expect(await screen.findByText(' 家庭户主')).toBeTruthy();
     expect(screen.getAllByText('待完善急救档案')).toHaveLength(1);
 
     await press(screen.getByLabelText('小明'));
@@ -111,6 +111,15 @@ describe('the family list', () => {
       selectedFamilyId: 'f1',
     });
     expect(topRoute(navigation).name).toBe(ScreenName.vipInfo);
+  });
+
+  it('skips entries of the answer that are no member and draws the rest', async () => {
+    family([member('7', '本人', { name: '张三' }), member('8', '子女', { name: '小明' })]);
+    kit.routes[`GET ${FAMILY}`] = [200, { familyId: 'f1', members: [null, member('7', '本人', { name: '张三' }), 3, 'x', member('8', '子女', { name: '小明' })] }];
+    await openList();
+    expect(screen.getByLabelText('张三')).toBeTruthy();
+    expect(screen.getByLabelText('小明')).toBeTruthy();
+    expect(kit.api.requests.filter((req) => req.url.endsWith('/checkrescuefile'))).toHaveLength(2);
   });
 
   it('ignores taps while a member\'s record is being read, and selects nobody when the read fails', async () => {

@@ -60,7 +60,7 @@ export function VipInfoScreen() {
       return;
     }
     appAlert.showAlert('提示', '确定要删除此成员', [
-      { text: '取消' },
+      { text: '取消', style: 'cancel' },
       {
         text: '删除',
         onPress: () => {
