@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onResponseHookHandler } from 'fastify';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
@@ -147,13 +147,20 @@ export function removePartials(dir: string): void {
 export function keepUploadsTidy(app: FastifyInstance): void {
   removePartials(app.uploadsDir);
   sweepTrash(app.db, app.uploadsDir);
-  app.addHook('onResponse', async (request) => {
-    if (request.method === 'GET' || request.method === 'HEAD') return;
+  const sweep: onResponseHookHandler = (request, _reply, done) => {
+    if (request.method === 'GET' || request.method === 'HEAD') return done();
     try {
       sweepTrash(app.db, app.uploadsDir);
     } catch (error) {
       // A busy database: the next answer tries again.
       request.log.warn({ err: error }, 'upload sweep postponed');
     }
+    done();
+  };
+  // Only a route that may change data can have deleted an account: reads carry no hook at all.
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (methods.every((method) => method === 'GET' || method === 'HEAD')) return;
+    route.onResponse = [...(route.onResponse ? [route.onResponse].flat() : []), sweep];
   });
 }
