@@ -78,8 +78,9 @@ export interface ReceivedFile {
 export async function receiveFile(source: NodeJS.ReadableStream, dir: string, allowedBytes: number): Promise<ReceivedFile> {
   const tempPath = path.join(dir, `.upload-${crypto.randomBytes(8).toString('hex')}.part`);
   const meter = new Meter(allowedBytes);
+  const sink = fs.createWriteStream(tempPath, { flags: 'wx', mode: 0o600 });
   try {
-    await pipeline(source, meter, fs.createWriteStream(tempPath, { flags: 'wx', mode: 0o600 }));
+    await pipeline(source, meter, sink);
     const handle = await fsp.open(tempPath, 'r+');
     try {
       await handle.sync();
@@ -87,6 +88,9 @@ export async function receiveFile(source: NodeJS.ReadableStream, dir: string, al
       await handle.close();
     }
   } catch (error) {
+    // A body that fails at once can fail while the file is still being created: remove it only
+    // once the stream has closed, or the file appears after its removal.
+    if (!sink.closed) await new Promise<void>((resolve) => sink.once('close', () => resolve()));
     await fsp.rm(tempPath, { force: true });
     throw error;
   }
