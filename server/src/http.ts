@@ -63,18 +63,28 @@ export function pageCsp(settings: Settings): string {
   ].join('; ');
 }
 
+/** Whether the request log line (level info) would be written at all. */
+function logsRequests(app: FastifyInstance): boolean {
+  // Fastify's stand-in logger, when logging is off, has no levels and writes nothing.
+  const log = app.log as { isLevelEnabled?: (level: string) => boolean };
+  return typeof log.isLevelEnabled === 'function' && log.isLevelEnabled('info');
+}
+
 /** Security headers on every answer, and a request log that never holds addresses or bodies. */
 export function installHttpGuards(app: FastifyInstance): void {
   const pagesPolicy = pageCsp(app.settings);
-  app.addHook('onSend', async (request, reply, payload) => {
+  // A plain callback: an async hook costs a promise and a turn of the queue on every answer.
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'same-origin');
     reply.header('Content-Security-Policy', request.url.startsWith('/pages/') ? pagesPolicy : APP_CSP);
-    return payload;
+    done(null, payload);
   });
 
+  // Below level info the line is never written: no hook on every answer to build it.
+  if (!logsRequests(app)) return;
   // Query strings hold phone and ID numbers: the log names the route pattern, never the address.
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     request.log.info(
       {
         method: request.method,
@@ -85,5 +95,6 @@ export function installHttpGuards(app: FastifyInstance): void {
       },
       'request',
     );
+    done();
   });
 }

@@ -30,9 +30,17 @@ function splitHost(host: string): { name: string; port: string | null } {
   return colon < 0 ? { name: host, port: null } : { name: host.slice(0, colon), port: host.slice(colon + 1) };
 }
 
+// address() is a system call on every use; the bound port stays the same while the server listens.
+const boundPorts = new WeakMap<object, number>();
+
 function listeningPort(request: FastifyRequest): number {
-  const address = request.server.server.address() as AddressInfo | string | null;
-  return address && typeof address === 'object' ? address.port : request.server.settings.port;
+  const server = request.server.server;
+  const known = boundPorts.get(server);
+  if (known !== undefined) return known;
+  const address = server.address() as AddressInfo | string | null;
+  if (!address || typeof address !== 'object') return request.server.settings.port;
+  boundPorts.set(server, address.port);
+  return address.port;
 }
 
 /** A Host header that names this server: its listening address, loopback with its port, or an allowed host. */

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { readConfig, writeConfig } from '../src/db/content';
 import { renderBody } from '../src/pages/render';
+import { ADMIN_CONFIG_KEY } from '../src/routes/user-interface/configuration';
 import { makeApp } from './helpers';
 
 interface Article {
@@ -66,6 +68,28 @@ describe('configuration', () => {
     const res = await app.inject({ url: '/user-interface/configuration/?c=data', headers: { host: 'evil.example"><script>' } });
     const urls = collectUrls(res.json().data);
     assert.ok(urls.every((url) => url.startsWith('http://127.0.0.1')), urls[0]);
+  });
+
+  test('the answer follows a change of the stored configuration, on each caller\'s own origin', async () => {
+    const stored = readConfig<Record<string, unknown>>(app.db, ADMIN_CONFIG_KEY)!;
+    const ask = async (host: string) => {
+      const res = await app.inject({ url: '/user-interface/configuration/?c=data', headers: { host } });
+      assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
+      return res.json().data as { logo: string; rescuePhone: string };
+    };
+    try {
+      for (const round of [1, 2]) {
+        assert.equal((await ask('localhost')).logo, 'http://localhost/static/logo.png', `round ${round}`);
+        assert.equal((await ask('192.168.1.20:8080')).logo, 'http://192.168.1.20:8080/static/logo.png', `round ${round}`);
+      }
+      writeConfig(app.db, ADMIN_CONFIG_KEY, { ...stored, logo: '/static/logo-new.png', rescuePhone: '400-000-0999' });
+      const changed = await ask('192.168.1.20:8080');
+      assert.deepEqual([changed.logo, changed.rescuePhone], ['http://192.168.1.20:8080/static/logo-new.png', '400-000-0999']);
+      assert.equal((await ask('localhost')).logo, 'http://localhost/static/logo-new.png');
+    } finally {
+      writeConfig(app.db, ADMIN_CONFIG_KEY, stored);
+    }
+    assert.equal((await ask('localhost')).logo, 'http://localhost/static/logo.png');
   });
 
   test('answers without the trailing slash and refuses an unknown `c`', async () => {

@@ -1,10 +1,15 @@
 import type { DB } from './connection';
 import { all, one, run } from './query';
 
+/** A configuration record as stored (JSON text), by key. */
+export function readConfigText(db: DB, key: string): string | undefined {
+  return one<{ value: string }>(db, 'SELECT value FROM app_config WHERE key = ?', [key])?.value;
+}
+
 /** Configuration records as JSON, by key; stored paths stay relative to the server's origin. */
 export function readConfig<T>(db: DB, key: string): T | undefined {
-  const row = one<{ value: string }>(db, 'SELECT value FROM app_config WHERE key = ?', [key]);
-  return row ? (JSON.parse(row.value) as T) : undefined;
+  const text = readConfigText(db, key);
+  return text === undefined ? undefined : (JSON.parse(text) as T);
 }
 
 export function writeConfig(db: DB, key: string, value: unknown): void {

@@ -83,14 +83,19 @@ export function effectiveState(row: Pick<BoughtRow, 'active' | 'rescues_left' | 
 
 const BOUGHT_SELECT = `SELECT b.*, p.name AS package_name, p.category AS package_category, p.activation_time, u.name AS owner_name
   FROM bought_benefits b JOIN benefit_packages p ON p.id = b.package_id JOIN users u ON u.id = b.user_id`;
+// Built once: the statement cache is keyed by the text, and a text made per call is hashed per call.
+const BOUGHT_BY_ID = `${BOUGHT_SELECT} WHERE b.id = ?`;
+const BOUGHT_OF = `${BOUGHT_SELECT} WHERE b.user_id = ? OR b.buyer_id = ? ORDER BY b.created DESC, b.id DESC`;
+const BOUGHT_IN_FORCE = `${BOUGHT_SELECT} WHERE b.user_id = ? AND b.active = ? ORDER BY b.expiration_time DESC`;
+const BOUGHT_FOR = `${BOUGHT_SELECT} WHERE b.user_id = ?`;
 
 export function findBought(db: DB, id: number): BoughtRow | undefined {
-  return one<BoughtRow>(db, `${BOUGHT_SELECT} WHERE b.id = ?`, [id]);
+  return one<BoughtRow>(db, BOUGHT_BY_ID, [id]);
 }
 
 /** The packages that cover the person or that the person bought, newest first. */
 export function boughtOf(db: DB, userId: number): BoughtRow[] {
-  return all<BoughtRow>(db, `${BOUGHT_SELECT} WHERE b.user_id = ? OR b.buyer_id = ? ORDER BY b.created DESC, b.id DESC`, [userId, userId]);
+  return all<BoughtRow>(db, BOUGHT_OF, [userId, userId]);
 }
 
 export function boughtView(row: BoughtRow, now = formatDateTime()) {
@@ -119,7 +124,7 @@ export function boughtView(row: BoughtRow, now = formatDateTime()) {
 
 /** The package that covers the person now, if any. */
 export function packageInForce(db: DB, userId: number, now = formatDateTime()): BoughtRow | undefined {
-  const rows = all<BoughtRow>(db, `${BOUGHT_SELECT} WHERE b.user_id = ? AND b.active = ? ORDER BY b.expiration_time DESC`, [userId, STATE.inForce]);
+  const rows = all<BoughtRow>(db, BOUGHT_IN_FORCE, [userId, STATE.inForce]);
   return rows.find((row) => effectiveState(row, now) === STATE.inForce);
 }
 
@@ -137,7 +142,7 @@ const STATUS_RANK = [STATE.inForce, STATE.waiting, STATE.underReview, STATE.notY
 /** `vipstatus`: the membership status text of the account, '' without any package covering it. */
 export function memberStatusText(db: DB, userId: number, now = formatDateTime()): string {
   const states = new Set(
-    all<BoughtRow>(db, `${BOUGHT_SELECT} WHERE b.user_id = ?`, [userId]).map((row) => effectiveState(row, now)),
+    all<BoughtRow>(db, BOUGHT_FOR, [userId]).map((row) => effectiveState(row, now)),
   );
   const best = STATUS_RANK.find((state) => states.has(state));
   return best ? STATUS_TEXT[best] : '';

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onResponseHookHandler } from 'fastify';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
@@ -78,8 +78,9 @@ export interface ReceivedFile {
 export async function receiveFile(source: NodeJS.ReadableStream, dir: string, allowedBytes: number): Promise<ReceivedFile> {
   const tempPath = path.join(dir, `.upload-${crypto.randomBytes(8).toString('hex')}.part`);
   const meter = new Meter(allowedBytes);
+  const sink = fs.createWriteStream(tempPath, { flags: 'wx', mode: 0o600 });
   try {
-    await pipeline(source, meter, fs.createWriteStream(tempPath, { flags: 'wx', mode: 0o600 }));
+    await pipeline(source, meter, sink);
     const handle = await fsp.open(tempPath, 'r+');
     try {
       await handle.sync();
@@ -87,6 +88,9 @@ export async function receiveFile(source: NodeJS.ReadableStream, dir: string, al
       await handle.close();
     }
   } catch (error) {
+    // A body that fails at once can fail while the file is still being created: remove it only
+    // once the stream has closed, or the file appears after its removal.
+    if (!sink.closed) await new Promise<void>((resolve) => sink.once('close', () => resolve()));
     await fsp.rm(tempPath, { force: true });
     throw error;
   }
@@ -147,13 +151,20 @@ export function removePartials(dir: string): void {
 export function keepUploadsTidy(app: FastifyInstance): void {
   removePartials(app.uploadsDir);
   sweepTrash(app.db, app.uploadsDir);
-  app.addHook('onResponse', async (request) => {
-    if (request.method === 'GET' || request.method === 'HEAD') return;
+  const sweep: onResponseHookHandler = (request, _reply, done) => {
+    if (request.method === 'GET' || request.method === 'HEAD') return done();
     try {
       sweepTrash(app.db, app.uploadsDir);
     } catch (error) {
       // A busy database: the next answer tries again.
       request.log.warn({ err: error }, 'upload sweep postponed');
     }
+    done();
+  };
+  // Only a route that may change data can have deleted an account: reads carry no hook at all.
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (methods.every((method) => method === 'GET' || method === 'HEAD')) return;
+    route.onResponse = [...(route.onResponse ? [route.onResponse].flat() : []), sweep];
   });
 }

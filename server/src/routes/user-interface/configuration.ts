@@ -1,12 +1,44 @@
 import type { FastifyInstance } from 'fastify';
-import { readConfig } from '../../db/content';
+import { readConfigText } from '../../db/content';
 import { configOverrideFor } from '../../dev/configOverride';
 import { absolutize, requestOrigin } from '../../urls';
 
 /** Key of the app's server configuration (AdminConfig) in app_config. */
 export const ADMIN_CONFIG_KEY = 'adminConfig';
 
+// Links are made absolute on the caller's origin; the origins are ours only, so few.
+const ORIGINS_KEPT = 16;
+
+function answerOf(stored: string | undefined, override: Record<string, unknown>, origin: string) {
+  const config = stored === undefined ? undefined : (JSON.parse(stored) as Record<string, unknown>);
+  return { data: absolutize({ ...config, ...override }, origin) };
+}
+
+/**
+ * Every caller on one origin gets the same answer until the stored configuration changes, so it is
+ * parsed, made absolute and serialised once per stored text and origin. The row is still read on
+ * every call: a change in the database shows at once.
+ */
+function answerCache(): (stored: string | undefined, origin: string) => string {
+  let text: string | undefined | null = null;
+  const byOrigin = new Map<string, string>();
+  return (stored, origin) => {
+    if (stored !== text) {
+      byOrigin.clear();
+      text = stored;
+    }
+    let body = byOrigin.get(origin);
+    if (body === undefined) {
+      body = JSON.stringify(answerOf(stored, {}, origin));
+      if (byOrigin.size >= ORIGINS_KEPT) byOrigin.delete(byOrigin.keys().next().value!);
+      byOrigin.set(origin, body);
+    }
+    return body;
+  };
+}
+
 export default async function configurationRoutes(app: FastifyInstance): Promise<void> {
+  const answers = answerCache();
   // Public: the app reads it before anyone signs in (consent page, splash).
   app.get(
     '/configuration/',
@@ -15,9 +47,13 @@ export default async function configurationRoutes(app: FastifyInstance): Promise
         querystring: { type: 'object', properties: { c: { type: 'string', enum: ['data'] } } },
       },
     },
-    async (request) => {
-      const config = { ...readConfig<Record<string, unknown>>(app.db, ADMIN_CONFIG_KEY), ...configOverrideFor(request) };
-      return { data: absolutize(config, requestOrigin(request)) };
+    async (request, reply) => {
+      const stored = readConfigText(app.db, ADMIN_CONFIG_KEY);
+      const origin = requestOrigin(request);
+      const override = configOverrideFor(request);
+      // A development override belongs to one browser: its answer is made afresh.
+      if (Object.keys(override).length > 0) return answerOf(stored, override, origin);
+      return reply.type('application/json; charset=utf-8').send(answers(stored, origin));
     },
   );
 }
