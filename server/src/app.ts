@@ -13,7 +13,7 @@ import pageRoutes from './pages/routes';
 import apiRoutes from './routes';
 import { keepUploadsTidy } from './routes/upload-interface/store';
 import { applySeeds } from './seed';
-import { type Settings, defaultSettings } from './settings';
+import { type Settings, defaultSettings, uploadsDirOf } from './settings';
 import staticRoutes, { hasWebBuild, servesWebApp } from './static';
 
 declare module 'fastify' {
@@ -47,7 +47,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   applySeeds(db);
   setTokenTtl(db, settings.tokenTtlHours);
 
-  const uploadsDir = path.join(settings.dataDir, 'uploads');
+  const uploadsDir = uploadsDirOf(settings);
   fs.mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
   makePrivate(uploadsDir, 0o700);
 
