@@ -3,6 +3,7 @@ import { Toasts } from '../../components/toast';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { installNodeFetch, startHttpServer, type TestServer } from '../../test/httpServer';
 import { log } from '../log';
+import { directRequest } from './direct';
 import { REQUEST_TIMEOUT_MS, request, type RequestOptions } from './index';
 
 let mockApiBase = '';
@@ -37,7 +38,7 @@ beforeEach(() => {
   fakeTokenStore.set('tok-1');
   shown = [];
   for (const kind of ['info', 'success', 'fail', 'loading'] as const) {
-    jest.spyOn(Toasts, kind).mockImplementation((text: string) => {
+    jest.spyOn(Toasts, kind).mockImplementation((text: string, _seconds?: number) => {
       shown.push(`${kind}: ${text}`);
       return 5;
     });
@@ -77,7 +78,16 @@ describe('identical GETs in flight', () => {
     expect(second.result).not.toBe(first.result);
   });
 
-  type Row = { name: string; second: RequestOptions; path?: string };
+  it('a direct GET of the same address and token joins too', async () => {
+    const calls = [directRequest('/user-interface/users/1/vipstatus'), directRequest('/user-interface/users/1/vipstatus')];
+    await api.received(1);
+    await turns(10);
+    answerAll(200, '{"vipstatus":"救援保障中"}');
+    await expect(Promise.all(calls)).resolves.toEqual([{ vipstatus: '救援保障中' }, { vipstatus: '救援保障中' }]);
+    expect(api.requests).toHaveLength(1);
+  });
+
+  type Row = { name: string; second: RequestOptions };
   test.each<Row>([
     { name: 'another Authorization', second: { noToken: true } },
     { name: 'another address', second: { params: { q: 'title' } } },

@@ -51,10 +51,10 @@ function start(key: string, address: string, init: RequestInit): InFlight {
 }
 
 /**
- * `fetch` with the caller's abort signal; a GET that matches one still waiting for its answer
- * joins it instead of sending again.
+ * `fetch` with the caller's abort signal (none: the caller never gives up); a GET that matches
+ * one still waiting for its answer joins it instead of sending again.
  */
-export function fetchSharingGets(address: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
+export function fetchSharingGets(address: string, init: RequestInit, signal: AbortSignal = new AbortController().signal): Promise<Response> {
   const key = keyOf(address, init);
   if (key === null) return fetch(address, { ...init, signal });
   const entry = inFlight.get(key) ?? start(key, address, init);
