@@ -5,6 +5,7 @@ import { installNodeFetch, startHttpServer, type TestServer } from '../../test/h
 import { log } from '../log';
 import { directRequest } from './direct';
 import { REQUEST_TIMEOUT_MS, request, type RequestOptions } from './index';
+import { forgetGetsInFlight } from './sharedGet';
 
 let mockApiBase = '';
 jest.mock('../config', () =>
@@ -30,6 +31,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  forgetGetsInFlight();
   api.reset();
   held = [];
   // Every answer waits until the test sends it, so that calls overlap.
@@ -110,6 +112,18 @@ describe('identical GETs in flight', () => {
     answerAll(200, '{}');
     await second;
     expect(api.requests).toHaveLength(2);
+  });
+
+  it('a GET sent after a write goes out again, not joining one sent before it', async () => {
+    const before = request('/user-interface/users/7/family');
+    await api.received(1);
+    const write = request('/user-interface/users/family/f1', { method: 'POST', params: { name: '王五' } });
+    await api.received(2);
+    const after = request('/user-interface/users/7/family');
+    await api.received(3);
+    answerAll(200, '{}');
+    await Promise.all([before, write, after]);
+    expect(api.requests.map((req) => req.method)).toEqual(['GET', 'POST', 'GET']);
   });
 
   it('each caller keeps its own toast option and loading toast', async () => {

@@ -14,6 +14,11 @@ type InFlight = {
 
 const inFlight = new Map<string, InFlight>();
 
+/** Later GETs send afresh; those in flight keep their callers. Tests start each case so. */
+export function forgetGetsInFlight(): void {
+  inFlight.clear();
+}
+
 function headerPairs(headers: RequestInit['headers']): string[][] {
   const pairs: string[][] = [];
   new Headers(headers).forEach((value, name) => pairs.push([name, value]));
@@ -56,7 +61,11 @@ function start(key: string, address: string, init: RequestInit): InFlight {
  */
 export function fetchSharingGets(address: string, init: RequestInit, signal: AbortSignal = new AbortController().signal): Promise<Response> {
   const key = keyOf(address, init);
-  if (key === null) return fetch(address, { ...init, signal });
+  if (key === null) {
+    // A GET sent after a write must see it: those in flight keep their callers but take no more.
+    forgetGetsInFlight();
+    return fetch(address, { ...init, signal });
+  }
   const entry = inFlight.get(key) ?? start(key, address, init);
   entry.holders += 1;
 
