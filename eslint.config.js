@@ -3,5 +3,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'server/*', 'node_modules/*', '.expo/*', 'e2e/results/*'] },
+  { ignores: ['dist/*', 'server/*', 'node_modules/*', '.expo/*', 'e2e/results/*', 'test-results/*'] },
 ]);

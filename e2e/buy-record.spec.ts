@@ -38,11 +38,11 @@ test.describe('purchase records and activation', () => {
 
   test('a bought personal package is found in the records, activated and shown in force', async ({ page }) => {
     await openPurchase(page);
-    await page.getByRole('button', { name: '个人安心套餐' }).click();
+    await page.getByRole('button', { name: '个人安心' }).click();
     await expect(page.getByTestId('price-formula')).toHaveText('999 x 1 = 999');
     await payAndOpenRecords(page);
 
-    const waiting = cards(page, '个人安心套餐', '立即激活');
+    const waiting = cards(page, '个人安心', '立即激活');
     await expect(waiting.first()).toBeVisible();
     const waitingBefore = await waiting.count();
     await expect(waiting.first()).toContainText('过期时间: 暂未激活');
@@ -61,18 +61,18 @@ test.describe('purchase records and activation', () => {
 
     await page.goBack();
     await expect(heading(page, '购买记录')).toBeVisible();
-    await expect(cards(page, '个人安心套餐', '救援保障中').first()).toBeVisible();
+    await expect(cards(page, '个人安心', '救援保障中').first()).toBeVisible();
     await expect(waiting).toHaveCount(waitingBefore - 1);
     await expect(page.getByText(/^航空救援总次数: \d+次$/).filter({ visible: true })).toBeVisible();
   });
 
   test('a package for the member with an incomplete first-aid record leads to that member\'s first-aid record', async ({ page }) => {
     await openPurchase(page);
-    await page.getByRole('button', { name: '家庭守护套餐' }).click();
+    await page.getByRole('button', { name: '家庭守护' }).click();
     await page.getByRole('checkbox', { name: '林建国', exact: true }).click();
     await payAndOpenRecords(page);
 
-    const waiting = cards(page, '家庭守护套餐', '权益人: 林建国', '立即激活');
+    const waiting = cards(page, '家庭守护', '权益人: 林建国', '立即激活');
     await expect(waiting.first()).toBeVisible();
     await waiting.first().click();
     await expect(heading(page, '购买记录详情')).toBeVisible();

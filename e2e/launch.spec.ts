@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { consentTitle, skipButton, tab } from './support';
+import { consentTitle, openApp, signInByPassword, skipButton, tab } from './support';
 
 /** A splash picture the web image shows only once it has loaded. */
 const splashPicture = (page: Page) => page.locator('img[src*="/static/splash-"]').first();
@@ -81,3 +81,42 @@ test.describe('start-up through the consent page and the splash', () => {
     await expect(tab(page, '首页')).toBeVisible();
   });
 });
+
+test('signed in, the start sends no GET while an identical one still waits for its answer', async ({ page }) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000001', 'Lanyi2027');
+  const reminder = page.getByText('套餐待激活通知', { exact: true });
+  await expect(reminder).toBeVisible();
+  await page.getByText('稍后激活', { exact: true }).click();
+  await expect(reminder).toBeHidden();
+
+  // The order in which calls leave and answers come; headers are read afterwards.
+  const events: { kind: 'sent' | 'done'; request: Request }[] = [];
+  const isCall = (request: Request) => request.method() === 'GET' && ['fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => isCall(request) && events.push({ kind: 'sent', request }));
+  page.on('response', (response) => isCall(response.request()) && events.push({ kind: 'done', request: response.request() }));
+  page.on('requestfailed', (request) => isCall(request) && events.push({ kind: 'done', request }));
+
+  await openApp(page);
+  // The splash's end runs the home refresh twice back to back; the reminder comes with its answers.
+  await expect(reminder).toBeVisible();
+  await page.waitForTimeout(1500);
+
+  const waiting = new Map<string, number>();
+  const overlapping: string[] = [];
+  const sent: string[] = [];
+  for (const { kind, request } of events) {
+    const key = `${request.url()} ${(await request.allHeaders()).authorization ?? ''}`;
+    const count = waiting.get(key) ?? 0;
+    if (kind === 'sent') {
+      sent.push(new URL(request.url()).pathname);
+      if (count > 0) overlapping.push(key);
+      waiting.set(key, count + 1);
+    } else {
+      waiting.set(key, count - 1);
+    }
+  }
+  expect(sent).toEqual(expect.arrayContaining(['/user-interface/configuration/', '/user-interface/articles']));
+  expect(overlapping).toEqual([]);
+});
+

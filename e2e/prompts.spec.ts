@@ -21,7 +21,8 @@ test('the activation reminder shows once the splash has ended; the browser Back 
 
   const reminder = page.getByText('套餐待激活通知', { exact: true });
   await expect(reminder).toBeVisible();
-  await expect(page.getByText(/您有1份待激活的.+套餐，请立即激活$/)).toBeVisible();
+  // The app appends "套餐" to the package's name.
+  await expect(page.getByText(/您有1份待激活的个人尊享套餐，请立即激活$/)).toBeVisible();
   // Both home refreshes of the hand-over have answered by now.
   await page.waitForTimeout(1500);
 

@@ -24,7 +24,7 @@ const chip = (page: Page, name: string) => page.getByRole('checkbox', { name, ex
 test('a family package for two verified members, two years, paid with WeChat Pay', async ({ page }) => {
   await quietReminder(page);
   await openPurchase(page);
-  await page.getByRole('button', { name: '家庭守护套餐' }).click();
+  await page.getByRole('button', { name: '家庭守护' }).click();
   await expect(page.getByText('选择购买成员', { exact: true })).toBeVisible();
 
   await chip(page, '林雅琴').click();
@@ -52,7 +52,7 @@ test('a family package for two verified members, two years, paid with WeChat Pay
     const member = family.members.find((m: { base?: { 姓名?: string } }) => m.base?.姓名 === name);
     const bought = await (await page.request.get(`/member-interface/users/${member.id}/bought`, { headers: auth })).json();
     expect(bought).toContainEqual(
-      expect.objectContaining({ name: '家庭守护套餐', active: '9', ownerName: name, orderInfo: expect.objectContaining({ paymentAmount: 5712 }) }),
+      expect.objectContaining({ name: '家庭守护', active: '9', ownerName: name, orderInfo: expect.objectContaining({ paymentAmount: 5712 }) }),
     );
   }
 });
@@ -60,7 +60,7 @@ test('a family package for two verified members, two years, paid with WeChat Pay
 test('checking a never-verified member refuses the choice with "成员未实名"', async ({ page }) => {
   await quietReminder(page);
   await openPurchase(page);
-  await page.getByRole('button', { name: '家庭守护套餐' }).click();
+  await page.getByRole('button', { name: '家庭守护' }).click();
   await chip(page, '林雅琴').click();
   await chip(page, '林小满').click();
   await expect(page.getByText('成员未实名', { exact: true })).toBeVisible();
@@ -89,7 +89,7 @@ test('Alipay: a cancelled payment buys nothing, a paid one buys the personal pac
   const payWithAlipay = async () => {
     await page.getByRole('button', { name: '立即开通', exact: true }).click();
     await page.getByRole('button', { name: '支付宝', exact: true }).click();
-    await expect(page.getByText('个人尊享套餐\n￥1980.00')).toBeVisible();
+    await expect(page.getByText('个人尊享\n￥1980.00')).toBeVisible();
   };
   await payWithAlipay();
   await pressAlertButton(page, '取消');
@@ -101,5 +101,5 @@ test('Alipay: a cancelled payment buys nothing, a paid one buys the personal pac
   await expect(page.getByText('购买成功！请立即激活，激活后24小时后生效', { exact: true })).toBeVisible();
   const after = await bought();
   expect(after).toHaveLength(before + 1);
-  expect(after).toContainEqual(expect.objectContaining({ name: '个人尊享套餐', orderInfo: expect.objectContaining({ paymentAmount: 1980 }) }));
+  expect(after).toContainEqual(expect.objectContaining({ name: '个人尊享', orderInfo: expect.objectContaining({ paymentAmount: 1980 }) }));
 });

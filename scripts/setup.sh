@@ -38,10 +38,16 @@ export LANYI_WX_SIMULATE="${LANYI_WX_SIMULATE:-1}"
 export LANYI_PAY_SIMULATE="${LANYI_PAY_SIMULATE:-1}"
 export LANYI_WX_APP_ID="${LANYI_WX_APP_ID:-demo-wechat-app}"
 
+# Exports the web app into $1, writing the export's output to the log $2 (default
+# .expo-export.log). Metro keeps its cache below the temporary folder and --clear empties it, so a
+# third argument gives the build a cache folder of its own: the tests' build then never clears the
+# cache from under an `npm start` that builds at the same time.
 build_web() {
+  local out="$1" log="${2:-$ROOT/.expo-export.log}" cache="${3:-${TMPDIR:-/tmp}}"
   echo "Building the web app ..."
-  (cd "$ROOT" && npx expo export --platform web --clear --output-dir "$1" > "$ROOT/.expo-export.log" 2>&1) || {
-    cat "$ROOT/.expo-export.log"
+  mkdir -p "$cache" "$(dirname "$log")"
+  (cd "$ROOT" && TMPDIR="$cache" npx expo export --platform web --clear --output-dir "$out" > "$log" 2>&1) || {
+    cat "$log"
     return 1
   }
 }

@@ -32,7 +32,10 @@ step "lint (app)" npx eslint . --max-warnings=0
 step "type check (server)" bash -c "cd '$ROOT/server' && npx tsc --noEmit"
 step "jest (app)" env TZ=Asia/Shanghai npx jest --ci --silent --json --outputFile="$RESULTS/jest.json"
 step "server tests" bash -c "cd '$ROOT/server' && npm test --silent 2>&1 | tee '$RESULTS/server.log'; exit \${PIPESTATUS[0]}"
-step "web build" build_web "$ROOT/dist"
+# The tests' build goes to a folder of its own, so that an `npm start` running meanwhile keeps
+# serving its own build from dist/.
+export E2E_WEB_DIR="$RESULTS/web"
+step "web build" build_web "$E2E_WEB_DIR" "$RESULTS/web-build.log" "${TMPDIR:-/tmp}/lanyi-test-build"
 step "browser tests" npx playwright test --config e2e/playwright.config.ts
 
 node "$ROOT/scripts/summarize.mjs" "$RESULTS" | tee "$RESULTS/summary.txt"

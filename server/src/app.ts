@@ -14,7 +14,7 @@ import pageRoutes from './pages/routes';
 import apiRoutes from './routes';
 import { keepUploadsTidy } from './routes/upload-interface/store';
 import { applySeeds } from './seed';
-import { type Settings, defaultSettings } from './settings';
+import { type Settings, defaultSettings, uploadsDirOf } from './settings';
 import staticRoutes, { hasWebBuild, servesWebApp } from './static';
 
 declare module 'fastify' {
@@ -43,7 +43,7 @@ export interface AppOptions extends Partial<Settings> {
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const { db: givenDb, logger = false, householdLookup = accountHouseholds, ...rest } = options;
   const settings: Settings = { ...defaultSettings, ...rest };
-  const uploadsDir = path.join(settings.dataDir, 'uploads');
+  const uploadsDir = uploadsDirOf(settings);
   const dbDir = givenDb || settings.dbFile === ':memory:' ? [] : [path.dirname(settings.dbFile)];
   makeDataFoldersPrivate([settings.dataDir, ...dbDir, uploadsDir]);
   const db = givenDb ?? openDatabase(settings.dbFile, settings.busyTimeoutMs);

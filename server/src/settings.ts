@@ -60,6 +60,9 @@ export const defaultSettings: Settings = {
   busyTimeoutMs: 250,
 };
 
+/** The uploaded files live in the data folder, beside the database. */
+export const uploadsDirOf = (settings: Pick<Settings, 'dataDir'>): string => path.join(settings.dataDir, 'uploads');
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 function positive(name: string, raw: string | undefined, fallback: number): number {

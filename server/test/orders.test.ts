@@ -154,7 +154,7 @@ describe('orders, signing and the development payment', () => {
     assert.match(String(id), /^\d+$/);
     assert.match(boughtAt, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     assert.deepEqual(rest, {
-      name: '家庭守护套餐',
+      name: '家庭守护',
       active: '9',
       rescuesCount: 4,
       activeTime: '',

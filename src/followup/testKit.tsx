@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toasts } from '../components/toast';
 import { log } from '../core/log';
+import { forgetGetsInFlight } from '../core/request/sharedGet';
 import { resetStore } from '../core/store';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
@@ -34,6 +35,8 @@ export function installRecordServer(setApiBase: (origin: string) => void): Kit {
     await kit.api.stop();
   });
   beforeEach(() => {
+    // An answer a test left unanswered must not serve the next test's identical GET.
+    forgetGetsInFlight();
     kit.api.reset();
     kit.api.handle(routedHandler(() => kit.routes));
     kit.routes = {};

@@ -4,6 +4,7 @@ import { accountsSeed } from './accounts';
 import { articlesSeed } from './articles';
 import { configSeed } from './config';
 import { documentsSeed } from './documents';
+import { entryNamesSeed } from './entryNames';
 import { demoHouseholdSeed } from './demoHousehold';
 import { healthRecordsSeed } from './healthRecords';
 import { homeEntriesSeed } from './homeEntries';
@@ -18,7 +19,7 @@ export interface SeedStep {
 }
 
 /** In order; later work appends its own steps (accounts, families, packages, records). */
-export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed, membershipCatalogueSeed, demoHouseholdSeed, healthRecordsSeed, membershipExtrasSeed, realNameDocumentsSeed];
+export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed, membershipCatalogueSeed, demoHouseholdSeed, healthRecordsSeed, membershipExtrasSeed, realNameDocumentsSeed, entryNamesSeed];
 
 /** Applies the steps this database has not had yet; returns their names. */
 export function applySeeds(db: DB, steps: SeedStep[] = seedSteps): string[] {

@@ -54,10 +54,10 @@ export const demoBenefits = [
 ];
 
 export const demoPackages = [
-  { id: 1, name: '个人尊享套餐', img: '/static/package-single.png', benefits: [1, 2, 4, 5], category: 'single', price: 1980, discount: 10, score: 0, priority: 'M', otherConditionName: 'none', rescuesCount: 1, activationTime: 0 },
-  { id: 2, name: '家庭守护套餐', img: '/static/package-family.png', benefits: [1, 2, 3, 4, 5], category: 'family', price: 1680, discount: 8.5, score: 0, priority: 'H', otherConditionName: 'none', rescuesCount: 2, activationTime: 1 },
-  { id: 3, name: '企业员工套餐', img: '/static/package-company.png', benefits: [1, 2, 4], category: 'single', price: 1280, discount: 10, score: 0, priority: 'M', otherConditionName: 'company', rescuesCount: 1, activationTime: 2 },
-  { id: 4, name: '积分兑换套餐', img: '/static/package-score.png', benefits: [1, 4], category: 'single', price: 980, discount: 10, score: 20000, priority: 'L', otherConditionName: 'score', rescuesCount: 1, activationTime: 3 },
+  { id: 1, name: '个人尊享', img: '/static/package-single.png', benefits: [1, 2, 4, 5], category: 'single', price: 1980, discount: 10, score: 0, priority: 'M', otherConditionName: 'none', rescuesCount: 1, activationTime: 0 },
+  { id: 2, name: '家庭守护', img: '/static/package-family.png', benefits: [1, 2, 3, 4, 5], category: 'family', price: 1680, discount: 8.5, score: 0, priority: 'H', otherConditionName: 'none', rescuesCount: 2, activationTime: 1 },
+  { id: 3, name: '企业员工', img: '/static/package-company.png', benefits: [1, 2, 4], category: 'single', price: 1280, discount: 10, score: 0, priority: 'M', otherConditionName: 'company', rescuesCount: 1, activationTime: 2 },
+  { id: 4, name: '积分兑换', img: '/static/package-score.png', benefits: [1, 4], category: 'single', price: 980, discount: 10, score: 20000, priority: 'L', otherConditionName: 'score', rescuesCount: 1, activationTime: 3 },
 ] as const;
 
 export const membershipCatalogueSeed: SeedStep = {

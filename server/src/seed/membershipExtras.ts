@@ -18,7 +18,7 @@ const linkParagraphs: Record<number, string> = {
 
 export const immediateSinglePackage = {
   id: 5,
-  name: '个人安心套餐',
+  name: '个人安心',
   img: '/static/package-single.png',
   benefits: [1, 2, 4, 5],
   category: 'single',

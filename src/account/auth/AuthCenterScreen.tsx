@@ -30,6 +30,8 @@ function ConsentLine({ checked, onToggle, policies }: { checked: boolean; onTogg
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        // react-native-web builds aria-checked only from this, never from accessibilityState.
+        aria-checked={checked}
         accessibilityLabel="同意实名认证协议"
       >
         <Image source={checked ? CommonIcon.check_box_active : CommonIcon.check_box} style={styles.boxPicture} />

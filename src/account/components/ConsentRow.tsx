@@ -31,6 +31,8 @@ export function ConsentRow({ checked, onToggle, parts }: ConsentRowProps) {
       <Touchable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        // react-native-web builds aria-checked only from this, never from accessibilityState.
+        aria-checked={checked}
         accessibilityLabel="同意协议"
         style={styles.box}
         onPress={onToggle}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { refused, stubUploads } from '../../components/media/mediaTestKit';
 import type { ResponseEnvelope } from '../../core/request';
+import { Toasts } from '../../components/toast';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakePicture } from '../../platform/picture/fake';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
@@ -97,5 +98,45 @@ describe('FeedbackScreen', () => {
     type('x');
     await submit();
     expect(send.mock.calls[0]![0].img).toEqual([]);
+  });
+
+  test('with no answer (status -1) the screen says "网络连接失败，请检查网络" and keeps text and media; a refusal adds nothing', async () => {
+    const kit = stubUploads();
+    const info = jest.spyOn(Toasts, 'info').mockImplementation(() => 0);
+    const send = jest
+      .spyOn(accountApi, 'sendFeedback')
+      .mockResolvedValueOnce({ status: -1, success: false, result: '网络连接失败，请检查网络' })
+      .mockResolvedValueOnce({ status: 400, success: false, result: '请输入反馈内容' });
+    const { navigation } = openFeedback();
+    await addPicture(kit, 'a.jpg');
+    type('闪退');
+    await submit();
+
+    expect(info.mock.calls).toEqual([['网络连接失败，请检查网络']]);
+    expect(screen.getByDisplayValue('闪退')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('用户反馈');
+    await submit();
+    expect(send.mock.calls.map(([body]) => body.img)).toEqual([['http://files.test/a.jpg'], ['http://files.test/a.jpg']]);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  test('an answer that comes after the screen was left says "反馈成功" and closes no other screen', async () => {
+    let sent: (value: ResponseEnvelope) => void = () => undefined;
+    jest.spyOn(accountApi, 'sendFeedback').mockImplementation(() => new Promise((resolve) => (sent = resolve)));
+    const store = createTestStore();
+    store.dispatch({ type: 'userInfoModel/setState', payload: { token: 't', accountInfo: { id: 'u1', phone: '13800000009' } } });
+    const { navigation } = renderWithNavigation({ store });
+    act(() => navigation.navigate('首页', { screen: '我的' }));
+    act(() => navigation.navigate('帮助中心'));
+    act(() => navigation.navigate('用户反馈'));
+    fakeAlert.reset();
+    type('建议');
+    await submit();
+    act(() => navigation.goBack());
+
+    await act(async () => sent(ok));
+    expect(fakeAlert.shown.map((alert) => alert.message)).toEqual(['反馈成功']);
+    expect(navigation.getCurrentRoute()?.name).toBe('帮助中心');
   });
 });

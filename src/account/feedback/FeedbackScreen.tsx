@@ -4,6 +4,7 @@ import { ScrollView, StatusBar, TextInput, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation/routes';
 import { MediaUploader, maxItemsOf, uploadedPaths, type MediaItem, type MediaUploaderHandle } from '../../components/media';
 import { LayoutBlankBgColor, NormalSubColor, createStyles } from '../../components/theme';
+import { Toasts } from '../../components/toast';
 import { HeaderRightButton } from '../../components/widgets';
 import { useAppSelector } from '../../core/store/hooks';
 import { appAlert } from '../../platform/alert';
@@ -38,7 +39,11 @@ export function FeedbackScreen() {
         const answer = await sendFeedback({ userId, content: text, img: uploadedPaths(items) });
         if (answer.success) {
           appAlert.showAlert('提示', '反馈成功', undefined);
-          navigation.goBack();
+          // Left before the answer came: going back now would close whatever screen is open.
+          if (navigation.isFocused()) navigation.goBack();
+        } else if (answer.status === -1) {
+          // No answer at all: the request function shows nothing for it. Text and media stay.
+          Toasts.info(String(answer.result));
         }
       } finally {
         sending.current = false;

@@ -53,6 +53,8 @@ export function FormChoiceItem({
             onPress={() => onPress(option)}
             accessibilityRole={type === 'radio' ? 'radio' : 'checkbox'}
             accessibilityState={{ checked: chosen }}
+            // react-native-web builds aria-checked only from this, never from accessibilityState.
+            aria-checked={chosen}
             accessibilityLabel={option.label}
           >
             <Text style={[styles.label, chosen && styles.chosenLabel]}>{option.label}</Text>

@@ -27,7 +27,7 @@ export const memberStatusColors: ReadonlyMap<string, string> = new Map([
 /** The member type on its badge picture; "非会员" when there is none. */
 export function VipTypeBadge({ vipType }: { vipType?: string | null }) {
   return (
-    <ImageBackground source={HomeIcon.vipBg} resizeMode="stretch" style={styles.vip}>
+    <ImageBackground source={HomeIcon.vipBg} resizeMode="stretch" style={styles.vip} imageStyle={styles.vipPicture}>
       <Text style={styles.vipText} numberOfLines={1}>
         {vipType || '非会员'}
       </Text>
@@ -47,6 +47,8 @@ export function MemberStatusBadge({ status }: { status?: string | null }) {
 
 const styles = createStyles({
   vip: { justifyContent: 'center', alignSelf: 'flex-start', minHeight: 18 },
+  // The picture's own size (84 wide) would otherwise win on the web and run past the text.
+  vipPicture: { width: '100%', height: '100%' },
   vipText: { fontSize: 11, color: '#5B3A1A', paddingHorizontal: 6 },
   status: {
     fontSize: 11,

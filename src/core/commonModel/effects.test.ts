@@ -182,7 +182,7 @@ describe('configuration and news answers', () => {
 describe('the activation reminder', () => {
   const waiting: BoughtBenefit = {
     id: 'b1',
-    name: '家庭守护套餐',
+    name: '家庭守护',
     active: '9',
     rescuesCount: 2,
     orderInfo: { beneficiaries: [{ id: 'm1' }] },
@@ -271,7 +271,7 @@ describe('navigating effects', () => {
 
   const first: BoughtBenefit = {
     id: 'b1',
-    name: '家庭守护套餐',
+    name: '家庭守护',
     active: '9',
     rescuesCount: 3,
     orderInfo: { beneficiaries: [{ id: 'm1' }, { id: 'm2' }] },
@@ -286,7 +286,7 @@ describe('navigating effects', () => {
       [
         '购买记录详情',
         {
-          transaction: { ...first, title: '家庭守护套餐', key: 'b1', count: 3, beneficiaries: [{ id: 'm1' }, { id: 'm2' }] },
+          transaction: { ...first, title: '家庭守护', key: 'b1', count: 3, beneficiaries: [{ id: 'm1' }, { id: 'm2' }] },
           userId: '7',
         },
       ],

@@ -1,5 +1,6 @@
 import { tokenStore } from '../../platform/secure-store';
 import { APIPREFIX } from '../config';
+import { fetchSharingGets } from './sharedGet';
 
 export type DirectOptions = {
   /** "GET" (default), "POST", "PUT" or "DELETE". */
@@ -33,7 +34,7 @@ export async function directRequest<T = unknown>(path: string, options: DirectOp
     headers.Authorization = `Bearer ${(await tokenStore.getToken()) ?? ''}`;
   }
   const sendsBody = method !== 'GET' && method !== 'DELETE' && options.body !== undefined;
-  const response = await fetch(APIPREFIX + path, {
+  const response = await fetchSharingGets(APIPREFIX + path, {
     method,
     headers,
     body: sendsBody ? JSON.stringify(options.body) : undefined,

@@ -3,6 +3,7 @@ import { tokenStore } from '../../platform/secure-store';
 import { APIPREFIX } from '../config';
 import { log } from '../log';
 import { responseHandler } from './responseHandler';
+import { fetchSharingGets } from './sharedGet';
 import type { RequestOptions, ResponseEnvelope } from './types';
 
 export { codeMessage } from './codeMessage';
@@ -100,7 +101,7 @@ export async function request<T = any>(
 
   try {
     const handle = responseHandler(path, options.toast ?? true, controller.signal);
-    const answered = fetch(prepared.address, { ...prepared.init, signal: controller.signal }).then(handle);
+    const answered = fetchSharingGets(prepared.address, prepared.init, controller.signal).then(handle);
     const envelope = await Promise.race([answered, timedOut]);
     if (envelope === null) {
       log.warn('request timed out', path);

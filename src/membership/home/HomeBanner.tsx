@@ -37,7 +37,10 @@ function HomeBannerView({ banners, autoplay, onPressBanner }: HomeBannerProps) {
 
 export const HomeBanner = memo(HomeBannerView);
 
-const bannerHeight = Math.max(200, ScreenScale.height(200));
+// The banner pictures are 750 × 400: the box keeps that ratio across the window's width, so the
+// whole picture shows. Below 375 wide the 200 minimum crops a sliver of each side.
+const BANNER_RATIO = 400 / 750;
+const bannerHeight = Math.max(200, ScreenScale.width(375) * BANNER_RATIO);
 
 const styles = createStyles({
   area: { width: '100%', minHeight: 200, height: bannerHeight },

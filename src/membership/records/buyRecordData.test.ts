@@ -4,7 +4,7 @@ import { activatedTitle, benefitLines, detailRows } from './detailData';
 
 const bought = (change: Partial<BoughtBenefit>): BoughtBenefit => ({
   id: 1,
-  name: '个人尊享套餐',
+  name: '个人尊享',
   active: '1',
   rescuesCount: 1,
   created: '2026-12-01 10:00:00',
@@ -42,7 +42,7 @@ describe('the purchase records totals', () => {
 describe('a purchase record card', () => {
   it('shows every row of a package in force', () => {
     expect(recordCardTexts(toRecordEntries([bought({})])[0])).toEqual({
-      title: '个人尊享套餐',
+      title: '个人尊享',
       state: '救援保障中',
       buyer: '购买人: 林明远',
       type: '套餐类型: 个人套餐',

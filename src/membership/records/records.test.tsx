@@ -21,7 +21,7 @@ const HOLDER = '7';
 const MEMBER = '8';
 const bought = (change: Partial<BoughtBenefit> = {}): BoughtBenefit => ({
   id: 31,
-  name: '个人安心套餐',
+  name: '个人安心',
   active: '9',
   rescuesCount: 1,
   created: '2026-12-30 09:00:00',
@@ -41,7 +41,7 @@ const boughtPath = (id: string) => `GET /member-interface/users/${id}/bought`;
 const boughtRequests = () => kit.api.requests.filter((req) => /\/bought$/.test(req.url)).map((req) => req.url);
 
 function serveCatalogue(benefits: Record<number, string | null> = { 1: '直升机紧急救援', 2: '地面救护转运' }) {
-  kit.routes['GET /member-interface/benefits-package/5'] = [200, { id: 5, name: '个人安心套餐', benefits: Object.keys(benefits).map(Number) }];
+  kit.routes['GET /member-interface/benefits-package/5'] = [200, { id: 5, name: '个人安心', benefits: Object.keys(benefits).map(Number) }];
   for (const [id, name] of Object.entries(benefits)) {
     kit.routes[`GET /member-interface/benefit/${id}`] = name === null ? [404, '没有该权益'] : [200, { id: Number(id), name }];
   }
@@ -72,7 +72,7 @@ describe('the purchase records screen', () => {
     await press(screen.getAllByTestId('buy-record-card')[0]);
     const top = topRoute(navigation);
     expect(top.name).toBe(ScreenName.tradeHistoryDetail);
-    expect(top.params).toMatchObject({ userId: MEMBER, accountId: HOLDER, transaction: { key: 31, title: '个人安心套餐', count: 1, userName: '张三' } });
+    expect(top.params).toMatchObject({ userId: MEMBER, accountId: HOLDER, transaction: { key: 31, title: '个人安心', count: 1, userName: '张三' } });
   });
 
   it('signed out, shows the empty view without asking the server for anybody\'s packages', async () => {

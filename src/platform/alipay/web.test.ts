@@ -8,7 +8,7 @@ jest.mock('../../core/request/direct', () => ({ directRequest: jest.fn() }));
 const complete = directRequest as jest.Mock;
 const config = jest.requireMock<{ paySimulate: boolean }>('../../core/config');
 
-const biz = JSON.stringify({ out_trade_no: 'LY202701010001', total_amount: '5712.00', subject: '家庭守护套餐' });
+const biz = JSON.stringify({ out_trade_no: 'LY202701010001', total_amount: '5712.00', subject: '家庭守护' });
 const signed = `app_id=2027&biz_content=${encodeURIComponent(biz)}&charset=utf-8&sign=${encodeURIComponent('a+b/c==')}`;
 
 beforeEach(() => {
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 describe('simulated Alipay in the browser', () => {
   test('reads trade number, amount and subject from the signed string', () => {
-    expect(readOrderString(signed)).toEqual({ tradeNo: 'LY202701010001', amount: '5712.00', subject: '家庭守护套餐' });
+    expect(readOrderString(signed)).toEqual({ tradeNo: 'LY202701010001', amount: '5712.00', subject: '家庭守护' });
     expect(readOrderString('garbage&%E0=1')).toEqual({ tradeNo: '', amount: '', subject: '' });
   });
 

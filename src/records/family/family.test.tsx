@@ -142,26 +142,34 @@ describe('the family list', () => {
   });
 
   it('keeps the rows of the latest load when an earlier one answers last', async () => {
-    kit.routes[check('1')] = [200, 'ok'];
-    kit.routes[check('2')] = [200, 'ok'];
-    kit.routes[check('3')] = [200, 'ok'];
+    family([member('7', '本人', { name: '张三', fmaster: '1' })]);
+    kit.routes[`POST ${ADD}`] = [200, { id: '20' }];
+    kit.routes['POST /user-interface/sms'] = [200, { phone: '13900001234' }];
+    await openList();
     const reads = holdAnswers(FAMILY);
-    await openRoute(ScreenName.familyMemberLayout);
+    // An added member reloads the list.
+    await press(screen.getByText('添加'));
+    await press(screen.getByLabelText('其他'));
+    await act(async () => screen.getByPlaceholderText('请填写您家人的真实姓名').props.onChangeText('王五'));
+    await press(screen.getByText('确定'));
     await settle();
-    // the list's load and the dialog's head lookup are on their way; a refresh starts the last load
+    // A load sent after another write (here a code request) is a request of its own, not a share of the first.
+    await press(screen.getByText('添加'));
+    await act(async () => screen.getByPlaceholderText('请输入您家人的手机号码').props.onChangeText('13900001234'));
+    await press(screen.getByText('获取验证码'));
+    await settle();
     act(() => EventBus.dispatch(AppEvent.refreshFamilyList));
     await settle();
-    expect(reads.waiting).toHaveLength(3);
-    const answers = reads.waiting.map((answer, index) => () =>
+    expect(reads.waiting).toHaveLength(2);
+    const [first, last] = reads.waiting.map((answer, index) => () =>
       answer(200, { familyId: 'f1', members: [member(String(index + 1), '子女', { name: `名单${index + 1}` })] }),
     );
-    for (const answer of answers.reverse()) {
+    for (const answer of [last!, first!]) {
       await act(async () => answer());
       await settle();
     }
-    expect(screen.queryByText('名单3')).toBeTruthy();
+    expect(screen.queryByText('名单2')).toBeTruthy();
     expect(screen.queryByText('名单1')).toBeNull();
-    expect(screen.queryByText('名单2')).toBeNull();
   });
 });
 
