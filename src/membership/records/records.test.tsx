@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
+import { forgetGetsInFlight } from '../../core/request/sharedGet';
 import { getStoreState } from '../../core/store';
 import { installRecordServer, openRoute, press, settle, shownText, topRoute } from '../../followup/testKit';
 import { fakeAlert } from '../../platform/alert/fake';
@@ -129,7 +130,9 @@ describe('the purchase records screen', () => {
     await openRoute(ScreenName.buyRecord);
     await waitFirstLoad();
     expect(held).toHaveLength(1);
-    // The refresh an activation asks for: it runs the pull-to-refresh's load.
+    // The refresh an activation asks for: it runs the pull-to-refresh's load, after the
+    // activation's write, so it does not join the GET still in flight.
+    forgetGetsInFlight();
     await act(async () => EventBus.dispatch(AppEvent.buyRecordRefresh));
     await settle();
     expect(screen.getByText('家庭守护套餐')).toBeTruthy();
