@@ -1,7 +1,8 @@
 import { Toast } from '@ant-design/react-native';
 
-/** What `Toasts.loading` hands back, to remove that toast early. */
-export type ToastHandle = number;
+import type { ToastHandle, ToastLayer } from '../core/toast';
+
+export type { ToastHandle } from '../core/toast';
 
 /**
  * Every toast of the app goes through here, so the kit can change in one place.
@@ -13,4 +14,4 @@ export const Toasts = {
   fail: (text: string, seconds?: number): ToastHandle => Toast.fail(text, seconds),
   loading: (text: string, seconds: number): ToastHandle => Toast.loading(text, seconds),
   remove: (handle: ToastHandle): void => Toast.remove(handle),
-};
+} satisfies ToastLayer;

@@ -1,10 +1,9 @@
 import { ScreenName } from '../navigation/routes';
-import { Toasts } from '../../components/toast';
-import type { BoughtBenefit } from '../../membership/api';
+import { Toasts } from '../toast';
 import { actions } from '../actions/common';
 import type { StoreAction } from '../store/runtime';
 import type { AppEffects, AppEffectSteps, RootState } from '../store/types';
-import type { CommonState } from './types';
+import type { BoughtBenefit, CommonState } from './types';
 
 /** What the effects use of the navigation object a screen bound. */
 export interface BoundNavigation {

@@ -1,0 +1,91 @@
+import { COMMON_NAMESPACE, MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions, userInfoActions } from '../core/actions';
+import type { BoughtBenefit } from '../core/commonModel';
+import { AppEvent, EventBus } from '../core/eventBus';
+import type { ResponseEnvelope } from '../core/request';
+import { createModelStore, type Model } from '../core/store/runtime';
+import type { RootState } from '../core/store/types';
+import { quietModels } from '../test/store';
+import { getMemberBoughtBenefit } from './api';
+
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), getMemberBoughtBenefit: jest.fn() }));
+const boughtBenefits = getMemberBoughtBenefit as jest.MockedFunction<typeof getMemberBoughtBenefit>;
+
+const NOT_FOUND: ResponseEnvelope = { status: 404, success: false, result: '' };
+
+beforeEach(() => boughtBenefits.mockReset().mockResolvedValue(NOT_FOUND));
+
+async function until(done: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 10000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The app's models; the other loads of a home refresh answer nothing. */
+function build() {
+  const quiet = async () => undefined;
+  const models = quietModels.map((model) => {
+    if (model.namespace === COMMON_NAMESPACE) return { ...model, effects: { ...model.effects, getAdminConfig: quiet, getArticleList: quiet } };
+    if (model.namespace === MESSAGE_NAMESPACE) return { ...model, effects: { getMessageList: quiet } };
+    if (model.namespace === USERINFO_NAMESPACE) return { ...model, effects: { getUserInfo: quiet } };
+    return model;
+  }) as Model[];
+  const store = createModelStore(models);
+  const state = () => store.getState() as RootState;
+  const dispatch = <R = unknown>(action: { type: string }) => store.dispatch(action) as R;
+  const idle = () => until(() => !state().loading.global, 'the effects to end');
+  const signIn = (id: string) =>
+    dispatch(userInfoActions.setState({ token: 'token-1', accountInfo: { id, phone: '13800000000' } }));
+  return { state, dispatch, idle, signIn };
+}
+
+describe('the activation reminder', () => {
+  const waiting: BoughtBenefit = {
+    id: 'b1',
+    name: '家庭守护套餐',
+    active: '9',
+    rescuesCount: 2,
+    orderInfo: { beneficiaries: [{ id: 'm1' }] },
+  };
+  const activated: BoughtBenefit = { id: 'b2', name: '个人套餐', active: '1' };
+  let heard: jest.Mock;
+
+  beforeEach(() => {
+    heard = jest.fn();
+    EventBus.on(AppEvent.updateNotActiveBenefit, heard);
+  });
+  afterEach(() => EventBus.un(AppEvent.updateNotActiveBenefit, heard));
+
+  test('waits out the splash and shows on the refresh after it, with the waiting packages only', async () => {
+    const { state, dispatch, idle, signIn } = build();
+    boughtBenefits.mockResolvedValue({ status: 200, success: true, result: [activated, waiting] });
+    signIn('7');
+
+    await dispatch(commonActions.getUnActiveMeal());
+    expect(boughtBenefits).toHaveBeenCalledWith('7', false);
+    expect(heard).not.toHaveBeenCalled();
+    expect(state().commonModel.activeBenefitVisible).toBe(false);
+
+    dispatch(commonActions.setCurPage('home'));
+    await dispatch(commonActions.refreshHomePage());
+    await idle();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith([waiting]);
+    expect(state().commonModel.activeBenefitVisible).toBe(true);
+  });
+
+  test.each<[string, ResponseEnvelope]>([
+    ['nothing waits', { status: 200, success: true, result: [activated] }],
+    ['the answer is no list', { status: 200, success: true, result: 'ok' }],
+    ['the call fails', { status: -1, success: false, result: '网络连接失败，请检查网络' }],
+  ])('shows nothing when %s', async (_label, answer) => {
+    const { state, dispatch, signIn } = build();
+    boughtBenefits.mockResolvedValue(answer);
+    signIn('7');
+    dispatch(commonActions.setCurPage('home'));
+    await dispatch(commonActions.getUnActiveMeal());
+    expect(heard).not.toHaveBeenCalled();
+    expect(state().commonModel.activeBenefitVisible).toBe(false);
+  });
+});
