@@ -1,6 +1,6 @@
 import { request, type ResponseEnvelope } from '../core/request';
 import { directRequest } from '../core/request/direct';
-import type { AccountInfo } from './userInfoModel';
+import type { AccountInfo } from './userInfoTypes';
 
 /** The answer of every sign-in road: a text `token` whenever the sign-in may proceed. */
 export interface LoginResult {

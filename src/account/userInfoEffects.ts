@@ -15,7 +15,7 @@ import { StorageKeys, deviceStorage } from '../platform/storage';
 import { getMemberType, isBlank } from '../records/vipInfoModel';
 import * as api from './api';
 import type { LoginResult } from './api';
-import type { AccountInfo, IdCardFields, UserInfoState } from './userInfoModel';
+import type { AccountInfo, IdCardFields, UserInfoState } from './userInfoTypes';
 
 const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
 const OK = [{ text: '确定' }];
