@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { getDistrictTree } from '../../core/utils';
 import { fakeAlert } from '../../platform/alert/fake';
+// eslint-disable-next-line import/no-restricted-paths -- the builder over the first-aid form as the app defines it
 import { firstAidFormData } from '../../records/definitions';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { FormBuilder } from './FormBuilder';

@@ -5,7 +5,6 @@ import { withSubstituteServer } from '../../test/substituteServer';
 import { MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions, userInfoActions } from '../actions';
 import * as api from '../api';
 import { wxAppId } from '../config';
-import { AppEvent, EventBus } from '../eventBus';
 import { log } from '../log';
 import type { ResponseEnvelope } from '../request';
 import { createAppStore, resetStore } from '../store';
