@@ -1,13 +1,11 @@
 import { request, type ResponseEnvelope } from '../core/request';
 import { directRequest } from '../core/request/direct';
 import type { BoughtBenefit } from '../core/commonModel/types';
+import { seg } from '../core/request/seg';
 
 export type { BoughtBenefit } from '../core/commonModel/types';
 
 type Id = string | number;
-
-/** An id as one path segment: never able to reach another path. */
-const seg = (id: Id): string => encodeURIComponent(String(id));
 
 /** One membership benefit. */
 export interface Benefit {
