@@ -67,14 +67,20 @@ export function entryCount(value: unknown): number {
   return asList(value).length;
 }
 
+const isFieldRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The fields of a medication entry; a list of {label, value} pairs reads as the record from each label to its value. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  if (Array.isArray(value)) {
+    return Object.fromEntries(value.filter(isFieldRecord).map((pair) => [String(pair.label ?? ''), pair.value]));
+  }
+  return isFieldRecord(value) ? value : {};
+}
+
 /** One line per field of a medication entry, as "name: value". */
 export function medicationLines(entry: MedicationEntry | null | undefined): string[] {
-  const fields = entry?.value;
-  if (!fields) return [];
-  const record: Record<string, unknown> = Array.isArray(fields)
-    ? Object.fromEntries(fields.map((pair) => [pair.label, pair.value]))
-    : fields;
-  return Object.entries(record).map(([name, value]) => `${name}: ${displayText(value)}`);
+  return Object.entries(fieldsOf(entry?.value)).map(([name, value]) => `${name}: ${displayText(value)}`);
 }
 
 function displayText(value: unknown): string {

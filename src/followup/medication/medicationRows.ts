@@ -1,4 +1,5 @@
 import type { FormItem } from '../../components/form/types';
+import { fieldsOf } from '../../components/form/valueRules';
 import { mergeDatasource } from '../../records/convert';
 
 /** One medication: `key` is the time of adding in ms as text; `value` the four fields by name. */
@@ -6,14 +7,6 @@ export type MedicationEntry = { key: string; value: Record<string, unknown> };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The fields of an entry; a list of {label, value} pairs reads as the record from each label to its value. */
-export function fieldsOf(value: unknown): Record<string, unknown> {
-  if (Array.isArray(value)) {
-    return Object.fromEntries(value.filter(isRecord).map((pair) => [String(pair.label ?? ''), pair.value]));
-  }
-  return isRecord(value) ? value : {};
-}
 
 /** The entries of a route parameter; anything that is not a list holds none. */
 export function entriesOf(value: unknown): MedicationEntry[] {

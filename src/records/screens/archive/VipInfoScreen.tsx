@@ -13,7 +13,8 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { firstAidIsValidText } from '../../../core/utils';
 import { appAlert } from '../../../platform/alert';
 import { checkUserFirstAidIsValid, deleteFamilyMemberApi } from '../../api';
-import { getMemberType, isBlank, recordOwnerId } from '../../vipInfoModel';
+import { isBlank } from '../../../core/utils/validate';
+import { getMemberType, recordOwnerId } from '../../vipInfoModel';
 import { isVerifiedFlag, showsMember } from '../recordPerson';
 import { hubRowsFor, type HubDependencies } from './hubRows';
 
