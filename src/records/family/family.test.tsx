@@ -8,6 +8,7 @@ import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { bodiesSent, routedHandler } from '../screens/testServer';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
+import { BASE_KEYS } from '../../rules/recordKeys';
 
 let mockApiBase = '';
 jest.mock('../../core/config', () =>
@@ -203,7 +204,7 @@ describe('the add dialog', () => {
         本人电话: '', 联系人: '', 联系电话: '', 常住地址: '', 详细地址: '', 民族: '', RH阴性: '', 文化程度: '',
       },
     });
-    expect(Object.keys(sent[0].base as object)).toHaveLength(16);
+    expect(Object.keys(sent[0].base as object)).toEqual(BASE_KEYS);
     expect(fakeAlert.shown.map((alert) => alert.message)).toEqual(['操作成功']);
     expect(dialogOpen(store)).toBe(false);
     expect(kit.api.requests.filter((req) => req.url === FAMILY).length).toBe(before + 1);
