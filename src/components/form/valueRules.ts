@@ -57,11 +57,6 @@ export function choiceReadText(value: unknown, options: readonly FormOption[] = 
     .join(',');
 }
 
-/** Labels of chosen options joined by "," (select rows). */
-export function selectReadText(value: unknown, options: readonly FormOption[] = []): string {
-  return choiceReadText(value, options);
-}
-
 /** Entries of a page, file or mulitpFile value: a text counts 1, a list its length, empty 0. */
 export function entryCount(value: unknown): number {
   return asList(value).length;
