@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
-import { installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
+import { holder, installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeBack } from '../../platform/back/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import { renderWithNavigation } from '../../test/renderWithNavigation';
+import { createTestStore } from '../../test/store';
+import { userInfoActions } from '../../core/actions';
 import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { bodiesSent, routedHandler } from '../screens/testServer';
@@ -243,9 +247,16 @@ describe('the add dialog', () => {
 
   it('comes back closed when the restored state had it open, and Back closes it before leaving', async () => {
     family([member('7', '本人', { name: '张三', fmaster: '1' })]);
-    const { store, navigation } = await openRoute(ScreenName.familyMemberLayout);
+    fakeStorage.items.set('root', JSON.stringify({ commonModel: { addFamilyVisible: true } }));
+    const store = createTestStore();
+    const { navigation } = renderWithNavigation({ store });
+    await act(async () => store.restored);
+    expect(dialogOpen(store)).toBe(true);
+    act(() => void store.dispatch(userInfoActions.setState({ token: 't', accountInfo: holder })));
+    await act(async () => (navigation.navigate as (name: string) => void)(ScreenName.familyMemberLayout));
     await settle(60);
     expect(dialogOpen(store)).toBe(false);
+    expect(screen.queryByPlaceholderText('请填写您家人的真实姓名')).toBeNull();
 
     await press(screen.getByText('添加'));
     expect(dialogOpen(store)).toBe(true);
