@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { getDistrictTree } from '../../core/utils';
@@ -282,7 +282,14 @@ describe('the leave question', () => {
 
 describe('modes', () => {
   it('draws no list for an empty full-screen form', () => {
+    // The list is the block the rows stand on, the one thing inside the page's scroll view.
+    const list = () => screen.UNSAFE_getByType(ScrollView).props.children as unknown;
+    renderForm([{ key: 't', label: '备注', type: 'text', value: 'abc' }]);
+    expect(list()).toBeTruthy();
+    screen.unmount();
+
     renderWithNavigation({ children: <FormBuilder navigation={quietNavigation} dataSource={[]} /> });
+    expect(list()).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
   });
 });
