@@ -108,3 +108,10 @@ export async function registerWithPassword(page: Page, password: string): Promis
   expect(set.status()).toBe(200);
   return { phone, id: String(accountInfo.id), token };
 }
+
+/** A new account lacks sex and birth: the completion prompt that may follow its sign-in is put off. */
+export async function putOffCompletion(page: Page): Promise<void> {
+  const prompt = page.getByText('请先完成用户信息', { exact: true }).filter({ visible: true });
+  await prompt.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await prompt.isVisible()) await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).click();
+}
