@@ -1,10 +1,8 @@
-import { COMMON_NAMESPACE, MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions, userInfoActions } from '../core/actions';
+import { COMMON_NAMESPACE, MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions } from '../core/actions';
 import type { BoughtBenefit } from '../core/commonModel';
 import { AppEvent, EventBus } from '../core/eventBus';
 import type { ResponseEnvelope } from '../core/request';
-import { createModelStore, type Model } from '../core/store/runtime';
-import type { RootState } from '../core/store/types';
-import { quietModels } from '../test/store';
+import { modelTestStore } from '../test/store';
 import { getMemberBoughtBenefit } from './api';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), getMemberBoughtBenefit: jest.fn() }));
@@ -14,30 +12,14 @@ const NOT_FOUND: ResponseEnvelope = { status: 404, success: false, result: '' };
 
 beforeEach(() => boughtBenefits.mockReset().mockResolvedValue(NOT_FOUND));
 
-async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 /** The app's models; the other loads of a home refresh answer nothing. */
 function build() {
   const quiet = async () => undefined;
-  const models = quietModels.map((model) => {
-    if (model.namespace === COMMON_NAMESPACE) return { ...model, effects: { ...model.effects, getAdminConfig: quiet, getArticleList: quiet } };
-    if (model.namespace === MESSAGE_NAMESPACE) return { ...model, effects: { getMessageList: quiet } };
-    if (model.namespace === USERINFO_NAMESPACE) return { ...model, effects: { getUserInfo: quiet } };
-    return model;
-  }) as Model[];
-  const store = createModelStore(models);
-  const state = () => store.getState() as RootState;
-  const dispatch = <R = unknown>(action: { type: string }) => store.dispatch(action) as R;
-  const idle = () => until(() => !state().loading.global, 'the effects to end');
-  const signIn = (id: string) =>
-    dispatch(userInfoActions.setState({ token: 'token-1', accountInfo: { id, phone: '13800000000' } }));
-  return { state, dispatch, idle, signIn };
+  return modelTestStore({
+    [COMMON_NAMESPACE]: { getAdminConfig: quiet, getArticleList: quiet },
+    [MESSAGE_NAMESPACE]: { getMessageList: quiet },
+    [USERINFO_NAMESPACE]: { getUserInfo: quiet },
+  });
 }
 
 describe('the activation reminder', () => {

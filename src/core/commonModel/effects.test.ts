@@ -1,15 +1,13 @@
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
-import { appModels, quietModels } from '../../test/store';
+import { appModels, modelTestStore, until } from '../../test/store';
 import { withSubstituteServer } from '../../test/substituteServer';
-import { MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions, userInfoActions } from '../actions';
+import { MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions } from '../actions';
 import * as api from '../api';
 import { wxAppId } from '../config';
 import { log } from '../log';
 import type { ResponseEnvelope } from '../request';
 import { createAppStore, resetStore } from '../store';
-import { createModelStore, type Model } from '../store/runtime';
-import type { RootState } from '../store/types';
 import { Toasts } from '../toast';
 import { initialCommonState, type BoughtBenefit } from '.';
 import * as uploadForm from './uploadForm';
@@ -49,34 +47,19 @@ afterEach(() => {
   resetStore();
 });
 
-async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 /** The app's models, with stand-ins for the effects that other models answer. */
 function build() {
   const getUserInfo = jest.fn();
   const getMessageList = jest.fn();
-  const models = quietModels.map((model) => {
-    if (model.namespace === MESSAGE_NAMESPACE) return { ...model, effects: { getMessageList: async () => getMessageList() } };
-    if (model.namespace === USERINFO_NAMESPACE) return { ...model, effects: { getUserInfo: async () => getUserInfo() } };
-    return model;
-  }) as Model[];
-  const store = createModelStore(models);
-  const state = () => store.getState() as RootState;
-  const dispatch = <R = unknown>(action: { type: string }) => store.dispatch(action) as R;
-  const idle = () => until(() => !state().loading.global, 'the effects to end');
-  const signIn = (id: string) =>
-    dispatch(userInfoActions.setState({ token: 'token-1', accountInfo: { id, phone: '13800000000' } }));
+  const built = modelTestStore({
+    [MESSAGE_NAMESPACE]: { getMessageList: async () => getMessageList() },
+    [USERINFO_NAMESPACE]: { getUserInfo: async () => getUserInfo() },
+  });
   const bindNavigation = (navigate: jest.Mock = jest.fn()) => {
-    dispatch(commonActions.bindNavigation({ navigate }));
+    built.dispatch(commonActions.bindNavigation({ navigate }));
     return navigate;
   };
-  return { store, state, dispatch, idle, signIn, bindNavigation, getUserInfo, getMessageList };
+  return { ...built, bindNavigation, getUserInfo, getMessageList };
 }
 
 describe('loading on a home refresh', () => {
