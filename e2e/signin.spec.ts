@@ -1,26 +1,9 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-import { openApp, outboxCode, pressAlertButton, requestSmsCode, signInByPassword, signInBySms, smsSignInHeading, tab } from './support';
-
-/** A phone number nobody else in this server run uses. */
-const freshPhone = () => `139${String(Date.now() % 1e8).padStart(8, '0')}`;
+import { freshPhone, openApp, pressAlertButton, registerWithPassword, requestSmsCode, signInByPassword, signInBySms, smsSignInHeading, tab } from './support';
 
 const greeting = (page: Page) => page.getByTestId('home-greeting');
-
-/** An account of its own, with a password, registered straight on the server. */
-async function registerWithPassword(page: Page, password: string): Promise<{ phone: string; id: string; token: string }> {
-  const phone = freshPhone();
-  expect((await page.request.post('/user-interface/smsregister', { data: { phone } })).status()).toBe(200);
-  const registered = await page.request.post('/user-interface/regist/phone', { data: { phone, code: await outboxCode(page, phone) } });
-  const { token, accountInfo } = (await registered.json()) as { token: string; accountInfo: { id: string } };
-  const set = await page.request.put(`/user-interface/users/${accountInfo.id}/password`, {
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain' },
-    data: password,
-  });
-  expect(set.status()).toBe(200);
-  return { phone, id: String(accountInfo.id), token };
-}
 
 test.describe('signing in', () => {
   test('by SMS code with the code from the outbox lands on the home tab', async ({ page }) => {

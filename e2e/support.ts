@@ -91,3 +91,27 @@ export async function signInByPassword(page: Page, phone: string, password: stri
   await page.getByRole('button', { name: '登录', exact: true }).last().click();
   await expect(tab(page, '首页')).toBeVisible();
 }
+
+/** A phone number nobody else in this server run uses; another prefix gives another number in the same moment. */
+export const freshPhone = (prefix = '139') => `${prefix}${String(Date.now() % 1e8).padStart(8, '0')}`;
+
+/** An account of its own, with a password, registered straight on the server. */
+export async function registerWithPassword(page: Page, password: string): Promise<{ phone: string; id: string; token: string }> {
+  const phone = freshPhone();
+  expect((await page.request.post('/user-interface/smsregister', { data: { phone } })).status()).toBe(200);
+  const registered = await page.request.post('/user-interface/regist/phone', { data: { phone, code: await outboxCode(page, phone) } });
+  const { token, accountInfo } = (await registered.json()) as { token: string; accountInfo: { id: string } };
+  const set = await page.request.put(`/user-interface/users/${accountInfo.id}/password`, {
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain' },
+    data: password,
+  });
+  expect(set.status()).toBe(200);
+  return { phone, id: String(accountInfo.id), token };
+}
+
+/** A new account lacks sex and birth: the completion prompt that may follow its sign-in is put off. */
+export async function putOffCompletion(page: Page): Promise<void> {
+  const prompt = page.getByText('请先完成用户信息', { exact: true }).filter({ visible: true });
+  await prompt.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await prompt.isVisible()) await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).click();
+}

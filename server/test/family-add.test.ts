@@ -10,15 +10,13 @@ import {
   RELATION_INVALID_TEXT,
 } from '../src/membership/familyMembers';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/membership/records';
+import { BASE_KEYS } from '../../src/rules/recordKeys';
 import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, takeSmsCode } from '../src/routes/user-interface/smsCodes';
 import { newPhone, registered, smsCode } from './accountHelpers';
 import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 
-// The dialog's sixteen-key record: empty but for the name and the relation's sex.
-const base = (name: string, sex: string) => ({
-  头像: '', 姓名: name, 性别: sex, 出生日期: '', 身份证号: '', 婚姻状态: '', 职业类别: '', 工作单位: '',
-  本人电话: '', 联系人: '', 联系电话: '', 常住地址: '', 详细地址: '', 民族: '', RH阴性: '', 文化程度: '',
-});
+// The dialog's record of every basic key: empty but for the name and the relation's sex.
+const base = (name: string, sex: string) => ({ ...Object.fromEntries(BASE_KEYS.map((key) => [key, ''])), 姓名: name, 性别: sex });
 
 describe('adding family members', () => {
   let app: FastifyInstance;

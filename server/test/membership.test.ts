@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { one, run } from '../src/db/query';
+import { FIRST_AID_ROWS } from '../../src/rules/firstAid';
 import { FIRST_AID_INCOMPLETE_TEXT, FIRST_AID_RECORD, isFirstAidComplete } from '../src/membership/firstAid';
 import { readPersonRecord, writePersonRecord } from '../src/membership/records';
 import {
@@ -196,6 +197,16 @@ describe('first-aid completeness', () => {
   for (const [name, record, expected] of cases) {
     test(name, () => assert.equal(isFirstAidComplete(record), expected));
   }
+
+  test('every row of the shared first-aid rows is needed, and each companion on its choice', () => {
+    assert.deepEqual(Object.keys(complete), FIRST_AID_ROWS.map((row) => row.key));
+    for (const { key, companion } of FIRST_AID_ROWS) {
+      assert.equal(isFirstAidComplete({ ...complete, [key]: '' }), false, key);
+      if (!companion) continue;
+      assert.equal(isFirstAidComplete({ ...complete, [key]: [companion.when] }), false, companion.key);
+      assert.equal(isFirstAidComplete({ ...complete, [key]: [companion.when], [companion.key]: '说明' }), true, companion.key);
+    }
+  });
 });
 
 describe('catalogue', () => {

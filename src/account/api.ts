@@ -1,6 +1,7 @@
 import { request, type ResponseEnvelope } from '../core/request';
 import { directRequest } from '../core/request/direct';
-import type { AccountInfo } from './userInfoModel';
+import type { AccountInfo } from './userInfoTypes';
+import { seg } from '../core/request/seg';
 
 /** The answer of every sign-in road: a text `token` whenever the sign-in may proceed. */
 export interface LoginResult {
@@ -18,8 +19,6 @@ export type Id = string | number;
 
 /** Every recognised ID-card field plus `face`, the best pictures of the liveness check. */
 export type RealNameRequest = Record<string, string | string[]> & { face: string[] };
-
-const seg = (value: Id): string => encodeURIComponent(String(value));
 
 export const loginApi = ({ phone, password, type }: { phone: string; password: string; type: string }): Promise<ResponseEnvelope<LoginResult>> =>
   type === 'account'

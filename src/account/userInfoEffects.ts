@@ -3,6 +3,7 @@ import { Toasts } from '../components/toast';
 import { actions } from '../core/actions/userInfo';
 import { commonActions } from '../core/actions/common';
 import { messageActions } from '../core/actions/message';
+import { boundNavigation } from '../core/commonModel/navigationEffects';
 import { vipInfoActions } from '../core/actions/vipInfo';
 import { log } from '../core/log';
 import type { ResponseEnvelope } from '../core/request';
@@ -12,10 +13,11 @@ import { getUserMemberStatus } from '../membership/api';
 import { appAlert } from '../platform/alert';
 import { tokenStore } from '../platform/secure-store';
 import { StorageKeys, deviceStorage } from '../platform/storage';
-import { getMemberType, isBlank } from '../records/vipInfoModel';
+import { isBlank } from '../core/utils/validate';
+import { getMemberType } from '../records/vipInfoModel';
 import * as api from './api';
 import type { LoginResult } from './api';
-import type { AccountInfo, IdCardFields, UserInfoState } from './userInfoModel';
+import type { AccountInfo, IdCardFields, UserInfoState } from './userInfoTypes';
 
 const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
 const OK = [{ text: '确定' }];
@@ -112,10 +114,7 @@ const signInEffects: AppEffects = {
     try {
       if (!hasTextToken(payload)) throw new Error(SIGN_IN_FAILED_TEXT);
       await storeSignIn(payload, put);
-      const navigation = select((state: RootState) => state.commonModel.navigation) as
-        | { navigate?: (name: string) => void }
-        | undefined;
-      if (typeof navigation?.navigate === 'function') navigation.navigate(ScreenName.home);
+      boundNavigation(select((state: RootState) => state))?.navigate(ScreenName.home);
       startQuietly(put({ type: actions.checkUserInfoComplete }), actions.checkUserInfoComplete);
     } catch (error) {
       appAlert.showAlert('不支持actions.wxLogin:', messageOf(error), OK);
@@ -126,7 +125,7 @@ const signInEffects: AppEffects = {
     try {
       // The next account on this phone must see nothing of this one.
       put(setState({ token: '', accountInfo: {}, authData: {} }));
-      put({ type: 'messageInfoModel/setState', payload: { messages: [] } });
+      put(messageActions.setState({ messages: [] }));
       startQuietly(put(vipInfoActions.resetUser()), 'vipInfoModel/resetUser');
       await tokenStore.removeToken();
       await deviceStorage.removeItem(StorageKeys.userid);
@@ -209,7 +208,7 @@ const reloadEffects: AppEffects = {
       put(setState({ accountInfo: { ...account(select), isRealName: '1' }, authData: {} }));
       startQuietly(put({ type: actions.getUserInfo }), actions.getUserInfo);
     } else {
-      put({ type: 'vipInfoModel/setState', payload: { selectedMemberIsRealName: '1' } });
+      put(vipInfoActions.setState({ selectedMemberIsRealName: '1' }));
       put(setState({ authData: {} }));
     }
     return true;

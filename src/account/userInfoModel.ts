@@ -3,35 +3,9 @@ import { USERINFO_NAMESPACE } from '../core/actions/namespaces';
 import { mergeState } from '../core/store/runtime';
 import type { AppModel } from '../core/store/types';
 import { userInfoEffects } from './userInfoEffects';
+import type { UserInfoState } from './userInfoTypes';
 
-/** The signed-in account's record; the app adds `memberStatus`. */
-export interface AccountInfo {
-  id?: string;
-  phone?: string;
-  nickname?: string;
-  name?: string;
-  wxName?: string;
-  headimgurl?: string;
-  sex?: string;
-  birth?: string;
-  isSetPwd?: boolean | string;
-  isRealName?: string;
-  openId?: string;
-  member?: string;
-  memberStatus?: string;
-  [member: string]: unknown;
-}
-
-/** ID-card fields recognised from both sides of the card, by field name. */
-export type IdCardFields = Record<string, string>;
-
-export interface UserInfoState {
-  /** Signed in exactly when this is non-empty. */
-  token: string;
-  accountInfo: AccountInfo;
-  authData: IdCardFields;
-}
-
+export type { AccountInfo, IdCardFields, UserInfoState } from './userInfoTypes';
 export type { LoginResult } from './api';
 
 export const initialUserInfoState: UserInfoState = {

@@ -1,9 +1,9 @@
-import { Linking, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Touchable } from '../components/Touchable';
 import { HelperTextColor, ScreenScale, TabItemSelectedColor, createStyles } from '../components/theme';
-import { log } from '../core/log';
+import { openLink } from '../core/openLink';
 
 export interface PolicyAddresses {
   servicePolicyAddr: string;
@@ -23,7 +23,7 @@ const NOTICE =
 function openDocument(address: string) {
   // Until the configuration has named it, a link leads nowhere.
   if (!address) return;
-  Linking.openURL(address).catch((error: unknown) => log.warn('document not opened', address, error));
+  void openLink(address);
 }
 
 function DocumentLink({ title, address }: { title: string; address: string }) {

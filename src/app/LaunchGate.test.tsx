@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { ResponseEnvelope } from '../core/request';
 import { fakeAppExit } from '../platform/app-exit/fake';
+import { fakeLinking } from '../platform/linking/fake';
 import { deviceStorage, fakeStorage } from '../platform/storage/fake';
 import { LaunchGate } from './LaunchGate';
 
@@ -39,6 +40,7 @@ async function renderGate() {
 }
 
 beforeEach(() => {
+  fakeLinking.reset();
   fakeStorage.reset();
   fakeAppExit.reset();
 });
@@ -70,16 +72,13 @@ describe('launch gate on Android', () => {
   });
 
   test('the three links open the configured documents, and nothing before the configuration names them', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderGate();
-    fireEvent.press(screen.getByText('用户协议'));
-    expect(open).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('用户协议')));
+    expect(fakeLinking.opened).toEqual([]);
 
     await act(async () => answerConfig(configAnswer));
-    fireEvent.press(screen.getByText('用户协议'));
-    fireEvent.press(screen.getByText('隐私政策'));
-    fireEvent.press(screen.getByText('儿童个人信息保护规则'));
-    expect(open.mock.calls.map(([url]) => url)).toEqual([
+    for (const link of ['用户协议', '隐私政策', '儿童个人信息保护规则']) await act(async () => fireEvent.press(screen.getByText(link)));
+    expect(fakeLinking.opened).toEqual([
       documents.agreement,
       documents.policy,
       documents.childrenInformationProtectionPolicy,

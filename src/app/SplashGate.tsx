@@ -20,7 +20,7 @@ export const SPLASH_FADE_MS = 500;
 /** Without a loaded picture by then, none is coming (offline, every picture failing). */
 export const SPLASH_WAIT_MS = 4000;
 const CAROUSEL_INTERVAL_MS = 3000;
-const CONFIG_LOAD = 'commonModel/getAdminConfig';
+const CONFIG_LOAD = commonActions.getAdminConfig().type;
 
 function pictureList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];

@@ -6,8 +6,6 @@ import { defaultName } from '../components/theme';
 import { followupKinds } from '../followup/kinds';
 import { back } from '../platform/back';
 import { fakeBack } from '../platform/back/fake';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { stackRoutes } from './routeTable';
 import { CompletePhoneNumberRoute, ScreenName, type RouteName, type ScreenKey } from '../core/navigation/routes';
 
 const newRecordEditors = new Set<string>([
@@ -87,10 +85,6 @@ describe('route table', () => {
 
     expect(navigation.getCurrentRoute()?.name).toBe(name);
     expect(routeNames(navigation)).toEqual([ScreenName.home, name]);
-    // A screen not built yet shows its title; a built one shows it in its header.
-    if (stackRoutes.find((route) => route.name === name)?.component === PlaceholderScreen) {
-      expect(screen.getByText(name)).toBeTruthy();
-    }
     // The first-aid record titles itself after the person: nobody signed in gives the default name.
     // Record editors opened without a record title themselves "新增记录"; the avatar shows no title.
     const title =

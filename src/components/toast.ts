@@ -1,7 +1,8 @@
 import { Toast } from '@ant-design/react-native';
 
-/** What `Toasts.loading` hands back, to remove that toast early. */
-export type ToastHandle = number;
+import type { ToastHandle, ToastLayer } from '../core/toast';
+
+export type { ToastHandle } from '../core/toast';
 
 type Kind = 'info' | 'success' | 'fail';
 
@@ -33,4 +34,4 @@ export const Toasts = {
     for (const [text, shown] of onScreen) if (shown === handle) onScreen.delete(text);
     Toast.remove(handle);
   },
-};
+} satisfies ToastLayer;

@@ -1,5 +1,6 @@
 import type { AdminConfig, Article } from './commonModel/types';
 import { request, type ResponseEnvelope } from './request';
+import { seg } from './request/seg';
 
 export type { Article } from './commonModel/types';
 
@@ -21,7 +22,7 @@ export const getHelpDocsListApi = (): Promise<ResponseEnvelope<ArticleListAnswer
   request('/user-interface/articles', { noToken: true, params: { q: 'category', v: '帮助文档', op: 'eq' } });
 
 export const unregisterUserAccount = (userId: string | number): Promise<ResponseEnvelope> =>
-  request(`/user-interface/users/${encodeURIComponent(String(userId))}`, { method: 'DELETE' });
+  request(`/user-interface/users/${seg(userId)}`, { method: 'DELETE' });
 
 export const uploadApi = ({ data }: { data: FormData }): Promise<ResponseEnvelope<UploadAnswer>> =>
   request('/upload-interface/v1/upload', { method: 'POST', formData: data });

@@ -1,9 +1,9 @@
-import { Toasts } from '../components/toast';
 import { fakeTokenStore } from '../platform/secure-store/fake';
 import { deadOrigin, installNodeFetch, reply, startHttpServer, type Handler, type TestServer } from '../test/httpServer';
 import { AppEvent, EventBus } from './eventBus';
 import { log } from './log';
 import { REQUEST_TIMEOUT_MS, request, type RequestOptions } from './request';
+import { Toasts } from './toast';
 
 // The API server's address is known only once the test server listens; a getter (not a spread,
 // which would copy the value at mock time) lets request read it late.

@@ -11,6 +11,7 @@ import { routedHandler, type RecordRoutes } from '../records/screens/testServer'
 import { installNodeFetch, startHttpServer, type TestServer } from '../test/httpServer';
 import { renderWithNavigation } from '../test/renderWithNavigation';
 import { createTestStore } from '../test/store';
+import { userInfoActions, vipInfoActions } from '../core/actions';
 
 export const holder = { id: '7', phone: '13800000001', name: '张三', sex: '男', birth: '1990-01-01', isRealName: '1' };
 export const SUMMARY = '/user-interface/exams/7/examsummary';
@@ -62,8 +63,8 @@ export async function openRoute(route: string, params?: object, selection: Recor
   // The stored slices land first, so what a test sets stays.
   await act(async () => store.restored);
   act(() => {
-    store.dispatch({ type: 'userInfoModel/setState', payload: { token: 't', accountInfo: holder } });
-    store.dispatch({ type: 'vipInfoModel/setState', payload: selection });
+    store.dispatch(userInfoActions.setState({ token: 't', accountInfo: holder }));
+    store.dispatch(vipInfoActions.setState(selection));
   });
   const navigate = rendered.navigation.navigate as unknown as (name: string, params?: object) => void;
   await act(async () => navigate(route, params));

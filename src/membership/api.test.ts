@@ -14,6 +14,7 @@ import {
   getBenefitsList,
   getBoughtBenefitA,
   getMemberBoughtBenefit,
+  getUserMemberStatus,
 } from './api';
 
 let mockApiBase = '';
@@ -97,6 +98,10 @@ describe('direct membership calls', () => {
     await expect(getBoughtBenefitA(5)).resolves.toEqual([{ id: 2 }]);
     expect(api.requests[0]).toMatchObject({ method: 'GET', url: '/member-interface/users/5/bought' });
     expect(api.requests[0]?.headers.authorization).toBe('Bearer t-1');
+
+    api.handle(reply(200, JSON.stringify({ vipstatus: '已激活' })));
+    await expect(getUserMemberStatus(5)).resolves.toEqual({ vipstatus: '已激活' });
+    expect(api.requests[1]).toMatchObject({ method: 'GET', url: '/user-interface/users/5/vipstatus' });
   });
 
   test.each([

@@ -1,11 +1,12 @@
 import { request, type ResponseEnvelope } from '../core/request';
 import { rescueWaitMs } from '../core/config';
 import { DirectAnswerError, directRequest } from '../core/request/direct';
+import type { BoughtBenefit } from '../core/commonModel/types';
+import { seg } from '../core/request/seg';
+
+export type { BoughtBenefit } from '../core/commonModel/types';
 
 type Id = string | number;
-
-/** An id as one path segment: never able to reach another path. */
-const seg = (id: Id): string => encodeURIComponent(String(id));
 
 /** One membership benefit. */
 export interface Benefit {
@@ -50,27 +51,6 @@ export interface OrderRequest {
   btype: 'package';
   beneficiaries: { id: Id; name: string }[];
   paymentType: 'wx' | 'alipay';
-}
-
-/** One bought package. */
-export interface BoughtBenefit {
-  id: Id;
-  name?: string;
-  /** '9' waiting for activation, '1' in force, '4' used up, '2' expired, '3' under review, '0' not yet in force. */
-  active?: string;
-  rescuesCount?: number | string;
-  created?: string;
-  activeTime?: string;
-  effectiveTime?: string;
-  expirationTime?: string;
-  goodsId?: Id;
-  orders?: Id;
-  category?: 'single' | 'family' | 'corporation' | string;
-  ownerName?: string;
-  userId?: Id;
-  activationTime?: number;
-  orderInfo?: { paymentUserName?: string; paymentAmount?: number; beneficiaries?: unknown[]; [member: string]: unknown };
-  [member: string]: unknown;
 }
 
 /** The body of a rescue request. `location` is empty when the phone has never had a position. */

@@ -1,10 +1,8 @@
 import { request, type ResponseEnvelope } from '../core/request';
 import { firstAidIsValidText } from '../core/utils/format';
+import { seg } from '../core/request/seg';
 
 type Id = string | number;
-
-/** An id as one path segment: never able to reach another path. */
-const seg = (id: Id): string => encodeURIComponent(String(id));
 
 /** A member's basic-information record, by the field keys of the basic-information form. */
 export interface MemberBase {

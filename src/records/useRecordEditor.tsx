@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import type { FormBuilder, FormItem } from '../components/form';
+import { Toasts } from '../components/toast';
 import { HeaderRightButton } from '../components/widgets';
 import { appAlert } from '../platform/alert';
 import { getCommonFormInfo, updateCommonFormInfo } from './config';
@@ -22,14 +23,25 @@ export type RecordEditorOptions = {
   ownerId: () => string;
   /** What the save needs besides the owner and the record id. */
   saveDependencies: Record<string, unknown>;
+  /** A stored record without an id: the person's one record of its kind. */
+  existing?: boolean;
+  /** The header title; null leaves the route's own; by default "编辑记录" or "新增记录". */
+  title?: string | null;
+  /** The alert text after a save. */
+  successText?: string;
+  /** A toast text that stops the save, or null. */
+  problem?: (body: Record<string, unknown>) => string | null;
+  /** After a save the server accepted, even once the editor has closed. */
+  onSaved?: (body: Record<string, unknown>) => void;
 };
 
 /**
  * One stored or new record drawn by a form builder: read mode for a stored record (with "编辑" only
  * once it has been read), edit mode for a new one, one save at a time, "新增记录" / "编辑记录".
  */
-export function useRecordEditor({ formNamespace, definition, recordID, navigation, ownerId, saveDependencies }: RecordEditorOptions) {
-  const existing = hasRecordId(recordID);
+export function useRecordEditor(options: RecordEditorOptions) {
+  const { formNamespace, definition, recordID, navigation, ownerId, saveDependencies, title, successText = '保存成功', problem, onSaved } = options;
+  const existing = options.existing ?? hasRecordId(recordID);
   const formRef = useRef<FormBuilder>(null);
   // The record as loaded: members that no row of the definition names go back with a save.
   const stored = useRef<unknown>(undefined);
@@ -65,35 +77,43 @@ export function useRecordEditor({ formNamespace, definition, recordID, navigatio
     try {
       const working = dataSource.map((item) => ({ ...item }));
       const body = mergeTobodyValue({ editMapping: formRef.current?.editedValueMap, dataSource: working, stored: stored.current });
+      const stop = problem?.(body);
+      if (stop) {
+        Toasts.info(stop);
+        return;
+      }
       const envelope = await updateCommonFormInfo({
         formNamespace,
         body,
         dependencies: { userId: ownerId(), recordID: existing ? recordID : undefined, ...saveDependencies },
       });
-      // An answer for an editor that has closed changes nothing and tells nothing.
-      if (!envelope.success || !mounted.current) return;
-      appAlert.showAlert('提示', '保存成功', [{ text: '确定' }]);
-      if (formRef.current) formRef.current.editedValueMap = {};
-      setDataSource(working);
-      if (existing) setEditing(false);
-      else navigation.goBack();
+      if (!envelope.success) return;
+      // An answer for an editor that has closed changes nothing on it and tells nothing.
+      if (mounted.current) {
+        appAlert.showAlert('提示', successText, [{ text: '确定' }]);
+        if (formRef.current) formRef.current.editedValueMap = {};
+        setDataSource(working);
+        if (existing) setEditing(false);
+        else navigation.goBack();
+      }
+      onSaved?.(body);
     } finally {
       saving.current = false;
     }
-  }, [dataSource, formNamespace, ownerId, existing, recordID, saveDependencies, navigation]);
+  }, [dataSource, formNamespace, ownerId, existing, recordID, saveDependencies, navigation, problem, successText, onSaved]);
 
   useLayoutEffect(() => {
     let headerRight: () => ReactNode = () => null;
     if (isEditing) headerRight = () => <HeaderRightButton title="保存" onPress={() => void handlePressSave()} />;
     // A record that has not arrived, or could not be read, is never offered for editing.
     else if (loadState === 'loaded') headerRight = () => <HeaderRightButton title="编辑" onPress={() => setEditing(true)} />;
-    navigation.setOptions({ title: existing ? '编辑记录' : '新增记录', headerRight });
-  }, [navigation, existing, isEditing, loadState, handlePressSave]);
+    navigation.setOptions(title === null ? { headerRight } : { title: title ?? (existing ? '编辑记录' : '新增记录'), headerRight });
+  }, [navigation, title, existing, isEditing, loadState, handlePressSave]);
 
   const rows = useMemo(
     () => dataSource.map((item): FormItem => ({ ...item, status: isEditing ? 'editing' : 'readonly' })),
     [dataSource, isEditing],
   );
 
-  return { formRef, dataSource, rows, loadState };
+  return { formRef, dataSource, rows, loadState, isEditing };
 }

@@ -5,6 +5,7 @@ import { VIPINFO_NAMESPACE } from '../core/actions/namespaces';
 import { actions } from '../core/actions/vipInfo';
 import { mergeState, type StoreAction } from '../core/store/runtime';
 import type { AppEffects, AppModel } from '../core/store/types';
+import { isBlank } from '../core/utils/validate';
 
 /** '' while the type is not yet known. */
 export type MemberType = '儿童' | '男' | '女' | '全部' | '';
@@ -27,11 +28,6 @@ export const initialVipInfoState: VipInfoState = {
   selectedRelation: '',
   selectedMemberIsRealName: '',
 };
-
-/** Writers that deselect may store null or undefined instead of ''. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === false;
-}
 
 // The real-name flag alone does not count as a selection.
 const selectionKeys = [

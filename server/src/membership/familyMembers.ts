@@ -1,3 +1,4 @@
+import { BASE_KEYS } from '../../../src/rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
@@ -14,12 +15,6 @@ export const OTHER_HOUSEHOLD_TEXT = '该手机号已加入其他家庭，无法�
 
 /** The relations the add dialog offers. */
 export const RELATIONS = ['父亲', '母亲', '丈夫', '妻子', '儿子', '女儿', '其他'] as const;
-
-/** The keys of a basic-information record, in the form's order. */
-export const BASE_KEYS = [
-  '头像', '姓名', '性别', '出生日期', '身份证号', '婚姻状态', '职业类别', '工作单位',
-  '本人电话', '联系人', '联系电话', '常住地址', '详细地址', '民族', 'RH阴性', '文化程度',
-] as const;
 
 export interface NewFamilyMember {
   realation: string;

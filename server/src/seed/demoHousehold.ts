@@ -1,3 +1,4 @@
+import { BASE_KEYS } from '../../../src/rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run } from '../db/query';
 import { FIRST_AID_RECORD } from '../membership/firstAid';
@@ -16,22 +17,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const HEAD_PHONE = '13800000001';
 
 const baseRecord = (fields: Record<string, string>) => ({
-  头像: '',
-  姓名: '',
-  性别: '',
-  出生日期: '',
-  身份证号: '',
-  婚姻状态: '',
-  职业类别: '',
-  工作单位: '',
-  本人电话: '',
-  联系人: '',
-  联系电话: '',
-  常住地址: '',
-  详细地址: '',
-  民族: '',
-  RH阴性: '',
-  文化程度: '',
+  ...Object.fromEntries(BASE_KEYS.map((key) => [key, ''])),
   ...fields,
 });
 

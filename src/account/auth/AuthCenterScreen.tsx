@@ -11,8 +11,7 @@ import { userInfoActions } from '../../core/actions/userInfo';
 import { getAppConfigApi } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { appAlert } from '../../platform/alert';
-import { linking } from '../../platform/linking';
-import { log } from '../../core/log';
+import { openLink } from '../../core/openLink';
 import { subjectOf, subjectVerified, verificationSubject, type VerificationSubject } from './subject';
 
 type Policies = { service?: string; face?: string };
@@ -21,7 +20,7 @@ const hasFields = (data: unknown) => typeof data === 'object' && data !== null &
 
 function ConsentLine({ checked, onToggle, policies }: { checked: boolean; onToggle: () => void; policies: Policies }) {
   const open = (url?: string) => {
-    if (url) linking.openURL(url).catch((error: unknown) => log.warn('policy not opened', error));
+    if (url) void openLink(url);
   };
   return (
     <View style={styles.consent}>

@@ -1,7 +1,7 @@
 import { vipInfoActions } from '../../core/actions/vipInfo';
 import type { AppDispatch, RootState } from '../../core/store';
 import { isVerifiedFlag } from '../../core/utils';
-import { isBlank } from '../../records/vipInfoModel';
+import { isBlank } from '../../core/utils/validate';
 import { showsMember } from '../../records/screens/recordPerson';
 
 /** The person a verification is for, fixed when the centre opens. */

@@ -15,11 +15,14 @@ export type PhoneCodeFieldsProps = {
   /** The number the server named in its answer to an accepted code request. */
   onSent?: (sentTo: string) => void;
   fieldStyle?: StyleProp<ViewStyle>;
+  /** Where the code request goes, for a screen handed a dispatch of its own; the store's by default. */
+  dispatch?: Parameters<typeof requestCode>[0];
 };
 
 /** The phone field and the code field whose button asks for a code of `codeType`. */
-export function PhoneCodeFields({ codeType, phone, code, onChangePhone, onChangeCode, onSent, fieldStyle }: PhoneCodeFieldsProps) {
-  const dispatch = useAppDispatch();
+export function PhoneCodeFields({ codeType, phone, code, onChangePhone, onChangeCode, onSent, fieldStyle, dispatch: given }: PhoneCodeFieldsProps) {
+  const storeDispatch = useAppDispatch();
+  const dispatch = given ?? storeDispatch;
   const phoneRef = useRef<LoginInput>(null);
   const codeRef = useRef<LoginInput>(null);
 

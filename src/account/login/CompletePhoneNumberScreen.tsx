@@ -1,13 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 
 import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { BlockButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { appAlert } from '../../platform/alert';
 import { registerPhoneWx } from '../api';
-import { LoginInput } from '../components/LoginInput';
-import { requestCode } from '../components/requestCode';
+import { PhoneCodeFields } from '../components/PhoneCodeFields';
 import { hasTextToken } from '../userInfoEffects';
 import { loginStyles as styles } from './styles';
 
@@ -25,8 +24,6 @@ const HeaderText = () => <Text style={styles.headerTitle}>绑定手机号</Text>
 export function CompletePhoneNumberScreen({ navigation, route }: Props) {
   const userId = route.params?.userId;
   const dispatch = route.params?.dispatch;
-  const phoneRef = useRef<LoginInput>(null);
-  const codeRef = useRef<LoginInput>(null);
   const [phone, setPhone] = useState('');
   const [phoneValidated, setPhoneValidated] = useState(false);
   const [code, setCode] = useState('');
@@ -61,22 +58,15 @@ export function CompletePhoneNumberScreen({ navigation, route }: Props) {
           请输入绑定手机号
         </Text>
         <Text style={styles.subtitle}>绑定手机号后，下次登录可使用手机号登录</Text>
-        <View style={styles.field}>
-          <LoginInput ref={phoneRef} type="phone" placeholder="请输入11位手机号" value={phone} onChange={onChangePhone} />
-        </View>
-        <View style={styles.field}>
-          <LoginInput
-            ref={codeRef}
-            type="code"
-            placeholder="请输入验证码"
-            value={code}
-            onChange={setCode}
-            getPhoneRef={() => phoneRef.current}
-            onClickGetCode={() => {
-              if (dispatch) void requestCode(dispatch, 'smsregister', phone, codeRef.current);
-            }}
-          />
-        </View>
+        <PhoneCodeFields
+          codeType="smsregister"
+          phone={phone}
+          code={code}
+          onChangePhone={onChangePhone}
+          onChangeCode={setCode}
+          fieldStyle={styles.field}
+          dispatch={dispatch}
+        />
         <BlockButton style={[styles.button, !enabled && styles.disabled]} onClick={() => void bind()}>
           绑定
         </BlockButton>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, View, useWindowDimensions } from 'react-native';
 
 import { ScreenName, useAppNavigation, useAppRoute } from '../../core/navigation/routes';
+import { isOverflow, sizeLimitOf } from '../../components/media/mediaItems';
 import { createStyles } from '../../components/theme';
 import { Toasts } from '../../components/toast';
 import { HeaderRightButton } from '../../components/widgets';
@@ -13,7 +14,6 @@ import { log } from '../../core/log';
 import type { ResponseEnvelope } from '../../core/request';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { DEFAULT_PICTURE_QUALITY, picture, type PictureSource } from '../../platform/picture';
-import { pictureLimitMb } from './settingRows';
 
 // Far beyond the request time-out: the toast goes when the upload answers.
 const UPLOAD_TOAST_SECONDS = 30000;
@@ -24,7 +24,7 @@ export function AvatarScreen() {
   const route = useAppRoute<typeof ScreenName.avatar>();
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
-  const picLimitSize = useAppSelector((state) => state.commonModel.adminCommonConfig?.others?.picLimitSize);
+  const config = useAppSelector((state) => state.commonModel.adminCommonConfig);
   const [current, setCurrent] = useState(route.params?.avatarUrl ?? '');
   const currentRef = useRef(current);
   const onUnmount = route.params?.onUnmount;
@@ -45,8 +45,8 @@ export function AvatarScreen() {
         return;
       }
       if (!picked) return;
-      const limit = pictureLimitMb(picLimitSize);
-      if (picked.size / (1024 * 1024) > limit) {
+      const limit = sizeLimitOf(config);
+      if (isOverflow(picked.size, limit)) {
         Toasts.info(`图片大小禁止超出${limit}M\n`);
         return;
       }
@@ -73,7 +73,7 @@ export function AvatarScreen() {
         },
       );
     navigation.setOptions({ title: '', headerRight: () => <HeaderRightButton title="更换头像" onPress={change} /> });
-  }, [navigation, dispatch, picLimitSize]);
+  }, [navigation, dispatch, config]);
 
   return (
     <View style={styles.screen}>

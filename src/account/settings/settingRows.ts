@@ -7,12 +7,6 @@ export const wxBound = (openId: unknown): boolean => openId !== undefined && ope
 /** The "微信" row is left out only on iOS with the flag set to the boolean true. */
 export const showsWeChatRow = (os: string, wxLoginDisabledIOS: unknown): boolean => !(os === 'ios' && wxLoginDisabledIOS === true);
 
-/** The size limit of one picture in MB: the whole number of `picLimitSize`, else 5. */
-export function pictureLimitMb(picLimitSize: unknown): number {
-  const limit = parseInt(String(picLimitSize ?? ''), 10);
-  return Number.isFinite(limit) && limit > 0 ? limit : 5;
-}
-
 /** The right-hand texts of the settings rows, from the account record. */
 export function settingTexts(account: AccountInfo | undefined) {
   return {

@@ -13,7 +13,8 @@ import { fakeWechat } from '../../platform/wechat/fake';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
 import * as api from '../api';
-import { pictureLimitMb, settingTexts, showsWeChatRow } from './settingRows';
+import { sizeLimitOf } from '../../components/media/mediaItems';
+import { settingTexts, showsWeChatRow } from './settingRows';
 
 jest.mock('../api', () => {
   const actual = jest.requireActual('../api');
@@ -125,7 +126,7 @@ describe('SettingScreen', () => {
 });
 
 test.each<[unknown, number]>([[2.5, 2], ['2.5', 2], [0, 5], [undefined, 5], ['abc', 5], [10, 10]])('picLimitSize %j gives %i MB', (value, limit) =>
-  expect(pictureLimitMb(value)).toBe(limit),
+  expect(sizeLimitOf({ others: { picLimitSize: value as number } })).toBe(limit),
 );
 
 test('the WeChat row is missing only on iOS with the flag true; "0" and nothing are unbound', () => {

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { getDistrictTree } from '../../core/utils';
 import { fakeAlert } from '../../platform/alert/fake';
+// eslint-disable-next-line import/no-restricted-paths -- the builder over the first-aid form as the app defines it
 import { firstAidFormData } from '../../records/definitions';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { FormBuilder } from './FormBuilder';
@@ -297,7 +298,14 @@ describe('the leave question', () => {
 
 describe('modes', () => {
   it('draws no list for an empty full-screen form', () => {
+    // The list is the block the rows stand on, the one thing inside the page's scroll view.
+    const list = () => screen.UNSAFE_getByType(ScrollView).props.children as unknown;
+    renderForm([{ key: 't', label: '备注', type: 'text', value: 'abc' }]);
+    expect(list()).toBeTruthy();
+    screen.unmount();
+
     renderWithNavigation({ children: <FormBuilder navigation={quietNavigation} dataSource={[]} /> });
+    expect(list()).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
   });
 });

@@ -52,9 +52,6 @@ export class FormBuilder extends Component<FormBuilderProps, State> {
   /** The edits by field key. */
   editedValueMap: EditedValueMap = {};
 
-  /** Time the rows were last renewed from the screen's values. */
-  currKeyTime = 0;
-
   /** Values the builder itself wrote (emptied companions); they are no edit of the user's. */
   private builderWrites = new Map<string, unknown>();
 
@@ -146,7 +143,6 @@ export class FormBuilder extends Component<FormBuilderProps, State> {
     if (known && sameGiven(known.value, row.value) && known.status === row.status) return known.stamp;
     const stamp = ++this.generation;
     this.stamps.set(row.key, { value: row.value, status: row.status, stamp });
-    if (known) this.currKeyTime = Date.now();
     return stamp;
   }
 

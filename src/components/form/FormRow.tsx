@@ -9,10 +9,9 @@ import { Touchable } from '../Touchable';
 import { arrowColor } from './itemStyles';
 import type { FormChangeHandler } from './rendererTypes';
 import { renderEditExtraNode } from './renderEditExtraNode';
-import type { FormItem, MedicationEntry } from './types';
+import { medicationKey, type FormItem, type MedicationEntry } from './types';
 import { medicationEntries, medicationLines, plainText } from './valueRules';
 
-export const medicationKey = '用药记录';
 const notPressedWhenRead = new Set(['file', 'mulitpFile', 'page', 'avatar']);
 
 /** Whether a row presses as a whole (and shows the arrow). */

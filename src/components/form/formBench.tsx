@@ -10,6 +10,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// eslint-disable-next-line import/no-restricted-paths -- the long forms are the app's own follow-up forms
 import * as followup from '../../records/definitions/followup';
 import { renderWithNavigation, testWindowMetrics } from '../../test/renderWithNavigation';
 import { FormBuilder } from './FormBuilder';

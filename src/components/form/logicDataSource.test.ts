@@ -1,5 +1,7 @@
+/* eslint-disable import/no-restricted-paths -- the companion and option rules over the forms as the app defines them */
 import { firstAidFormData, visitChildThreeYearData } from '../../records/definitions';
 import { developmentSignsByAge } from '../../records/definitions/followup/visitChildThreeYearData';
+/* eslint-enable import/no-restricted-paths */
 import { getLogicDataSource } from './logicDataSource';
 import type { FormItem } from './types';
 

@@ -38,6 +38,9 @@ export type FormCheckor =
 /** A date value: [year, month counted from 0, day] as decimal texts. */
 export type FormDateValue = string[];
 
+/** The key of a follow-up record's medication row, whose value is the medication list. */
+export const medicationKey = '用药记录';
+
 /** One entry of a medication list: `value` maps field names to values (or label/value pairs). */
 export interface MedicationEntry {
   key?: string | number;

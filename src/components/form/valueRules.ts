@@ -57,11 +57,6 @@ export function choiceReadText(value: unknown, options: readonly FormOption[] = 
     .join(',');
 }
 
-/** Labels of chosen options joined by "," (select rows). */
-export function selectReadText(value: unknown, options: readonly FormOption[] = []): string {
-  return choiceReadText(value, options);
-}
-
 /** Entries of a page, file or mulitpFile value: a text counts 1, a list its length, empty 0. */
 export function entryCount(value: unknown): number {
   return asList(value).length;
@@ -75,7 +70,7 @@ const isRecordValue = (value: unknown): value is Record<string, unknown> =>
  * as the record from each label to its value. A pair without a label, and any other value, holds
  * no field.
  */
-export function medicationFields(value: unknown): Record<string, unknown> {
+export function fieldsOf(value: unknown): Record<string, unknown> {
   if (Array.isArray(value)) {
     return Object.fromEntries(
       value
@@ -107,7 +102,7 @@ function fieldText(value: unknown): string | null {
 /** One line per field of a medication entry, as "name: value"; what cannot be shown is left out. */
 export function medicationLines(entry: unknown): string[] {
   if (!isRecordValue(entry)) return [];
-  return Object.entries(medicationFields(entry.value)).flatMap(([name, value]) => {
+  return Object.entries(fieldsOf(entry.value)).flatMap(([name, value]) => {
     const text = fieldText(value);
     return text === null ? [] : [`${name}: ${text}`];
   });

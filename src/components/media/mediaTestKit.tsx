@@ -12,6 +12,7 @@ import type { ResponseEnvelope } from '../../core/request';
 import { testWindowMetrics } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
 import { Toasts } from '../toast';
+import { commonActions } from '../../core/actions';
 
 export type UploadAnswerFor = (file: UploadFilePayload) => ResponseEnvelope | Promise<ResponseEnvelope>;
 
@@ -51,7 +52,7 @@ export function stubUploads() {
 /** Renders with a quiet store holding the configuration, in a phone-sized window. */
 export function renderWithConfig(element: ReactElement, config: AdminConfig = {}) {
   const store = createTestStore();
-  store.dispatch({ type: 'commonModel/setState', payload: { adminCommonConfig: config } });
+  store.dispatch(commonActions.setState({ adminCommonConfig: config }));
   const result = render(
     <StoreProvider store={store}>
       <SafeAreaProvider initialMetrics={testWindowMetrics}>

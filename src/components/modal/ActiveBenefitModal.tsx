@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { commonActions } from '../../core/actions/common';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { BoughtBenefit } from '../../membership/api';
+import type { BoughtBenefit } from '../../core/commonModel';
 import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
 import { createStyles } from '../theme';
 import { CommonDialog } from '../widgets';

@@ -6,7 +6,8 @@ import type { RootState } from '../../core/store';
 import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
 import { NormalSubColor, createStyles } from '../theme';
 import { CommonDialog } from '../widgets';
-import { boundNavigation, useClosePrompt, usePromptFlag } from './promptState';
+import { boundNavigation } from '../../core/commonModel/navigationEffects';
+import { useClosePrompt, usePromptFlag } from './promptState';
 
 /** Asks which kind of medical record to add, then opens a new record of that kind. */
 export function MedicalRecordTypeModal() {

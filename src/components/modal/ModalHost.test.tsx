@@ -9,7 +9,7 @@ import { commonActions } from '../../core/actions/common';
 import type { CommonState } from '../../core/commonModel/types';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { AppStore } from '../../core/store';
-import type { BoughtBenefit } from '../../membership/api';
+import type { BoughtBenefit } from '../../core/commonModel';
 import { fakeBack } from '../../platform/back/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { testWindowMetrics } from '../../test/renderWithNavigation';

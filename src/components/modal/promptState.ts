@@ -5,7 +5,6 @@ import { commonActions } from '../../core/actions/common';
 import type { CommonState } from '../../core/commonModel/types';
 import type { AppStore, RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { BoundNavigation } from '../../core/commonModel/navigationEffects';
 
 type Opener =
   | 'openMedicalModal'
@@ -35,12 +34,6 @@ export function useClosePrompt(opener: Opener): () => void {
   return () => {
     dispatch(commonActions[opener](false));
   };
-}
-
-/** The navigation object a tab or purchase screen bound, when it can navigate. */
-export function boundNavigation(state: RootState | undefined): BoundNavigation | undefined {
-  const navigation = state?.commonModel?.navigation as Partial<BoundNavigation> | undefined;
-  return typeof navigation?.navigate === 'function' ? (navigation as BoundNavigation) : undefined;
 }
 
 /**

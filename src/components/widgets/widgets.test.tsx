@@ -12,8 +12,6 @@ import {
   PageHeader,
   VipTypeBadge,
   dialogOffset,
-  getDefaultHeaderHeight,
-  headerHeightFor,
   onScrollHeaderOpacity,
   type PageHeaderHandle,
 } from './index';
@@ -55,21 +53,7 @@ describe('VipTypeBadge', () => {
   });
 });
 
-describe('header height and fade', () => {
-  test.each([
-    ['ios', 375, 667, false, 44],
-    ['ios', 667, 375, false, 32],
-    ['ios', 1024, 768, true, 44],
-    ['android', 800, 400, false, 56],
-    ['web', 375, 667, false, 64],
-  ])('%s at %d×%d (tablet %s) is %d high', (os, width, height, isPad, expected) => {
-    expect(headerHeightFor({ os, width, height, isPad })).toBe(expected);
-  });
-
-  test('is worked out once', () => {
-    expect(getDefaultHeaderHeight()).toBe(getDefaultHeaderHeight());
-  });
-
+describe('header fade', () => {
   test.each([
     [-10, 0],
     [0, 0],
@@ -96,7 +80,8 @@ describe('PageHeader', () => {
         </KitProvider>
       </SafeAreaProvider>,
     );
-    const h = getDefaultHeaderHeight();
+    // A phone held upright on iOS: 44 points of header below the top inset.
+    const h = 44;
     expect(header().height).toBe(testWindowMetrics.insets.top + h);
     const fade = () => flat(screen.getByTestId('page-header-fade').props.style).opacity;
     expect(fade()).toBe(0);

@@ -1,22 +1,15 @@
-import { messageInfoModel } from '../../account/messageInfoModel';
-import { appModels } from '../../app/models';
-import { userInfoModel } from '../../account/userInfoModel';
-import { Toasts } from '../../components/toast';
-import { getMemberBoughtBenefit, type BoughtBenefit } from '../../membership/api';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
-import { vipInfoModel } from '../../records/vipInfoModel';
+import { appModels, modelTestStore, until } from '../../test/store';
 import { withSubstituteServer } from '../../test/substituteServer';
-import { commonActions, userInfoActions } from '../actions';
+import { MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions } from '../actions';
 import * as api from '../api';
 import { wxAppId } from '../config';
-import { AppEvent, EventBus } from '../eventBus';
 import { log } from '../log';
 import type { ResponseEnvelope } from '../request';
 import { createAppStore, resetStore } from '../store';
-import { createModelStore, type Model } from '../store/runtime';
-import type { RootState } from '../store/types';
-import { commonModel, initialCommonState } from '.';
+import { Toasts } from '../toast';
+import { initialCommonState, type BoughtBenefit } from '.';
 import * as uploadForm from './uploadForm';
 import { buildUploadForm as buildWebUploadForm } from './uploadForm.web';
 
@@ -25,10 +18,6 @@ let mockApiBase = '';
 jest.mock('../config', () =>
   Object.defineProperty({ ...jest.requireActual('../config') }, 'APIPREFIX', { get: () => mockApiBase }),
 );
-// The substitute server has no bought-package route yet.
-jest.mock('../../membership/api', () => ({ getMemberBoughtBenefit: jest.fn() }));
-const boughtBenefits = getMemberBoughtBenefit as jest.MockedFunction<typeof getMemberBoughtBenefit>;
-
 const server = withSubstituteServer();
 beforeAll(() => {
   mockApiBase = server.origin;
@@ -37,7 +26,6 @@ beforeAll(() => {
 const CONFIG_PATH = '/user-interface/configuration/?c=data';
 const NEWS_PATH =
   '/user-interface/articles?q=category&v=%E6%96%B0%E9%97%BB%E8%B5%84%E8%AE%AF&op=eq&sort=created&order=desc';
-const NOT_FOUND: ResponseEnvelope = { status: 404, success: false, result: '' };
 
 let toasts: string[];
 
@@ -45,7 +33,6 @@ beforeEach(() => {
   server.clear();
   fakeWechat.reset();
   fakeStorage.reset();
-  boughtBenefits.mockReset().mockResolvedValue(NOT_FOUND);
   toasts = [];
   jest.spyOn(Toasts, 'info').mockImplementation((text) => {
     toasts.push(text);
@@ -60,35 +47,19 @@ afterEach(() => {
   resetStore();
 });
 
-async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 /** The app's models, with stand-ins for the effects that other models answer. */
 function build() {
   const getUserInfo = jest.fn();
   const getMessageList = jest.fn();
-  const models = [
-    commonModel,
-    { ...messageInfoModel, effects: { getMessageList: async () => getMessageList() } },
-    { ...userInfoModel, effects: { getUserInfo: async () => getUserInfo() } },
-    vipInfoModel,
-  ] as Model[];
-  const store = createModelStore(models);
-  const state = () => store.getState() as RootState;
-  const dispatch = <R = unknown>(action: { type: string }) => store.dispatch(action) as R;
-  const idle = () => until(() => !state().loading.global, 'the effects to end');
-  const signIn = (id: string) =>
-    dispatch(userInfoActions.setState({ token: 'token-1', accountInfo: { id, phone: '13800000000' } }));
+  const built = modelTestStore({
+    [MESSAGE_NAMESPACE]: { getMessageList: async () => getMessageList() },
+    [USERINFO_NAMESPACE]: { getUserInfo: async () => getUserInfo() },
+  });
   const bindNavigation = (navigate: jest.Mock = jest.fn()) => {
-    dispatch(commonActions.bindNavigation({ navigate }));
+    built.dispatch(commonActions.bindNavigation({ navigate }));
     return navigate;
   };
-  return { store, state, dispatch, idle, signIn, bindNavigation, getUserInfo, getMessageList };
+  return { ...built, bindNavigation, getUserInfo, getMessageList };
 }
 
 describe('loading on a home refresh', () => {
@@ -102,7 +73,6 @@ describe('loading on a home refresh', () => {
 
     const urls = (await server.settle()).map((served) => served.url);
     expect(urls.sort()).toEqual([CONFIG_PATH, NEWS_PATH].sort());
-    expect(boughtBenefits).not.toHaveBeenCalled();
   });
 
   test('the indicator drops as soon as the loads are started; the loads land afterwards', async () => {
@@ -124,7 +94,8 @@ describe('loading on a home refresh', () => {
     // Newest first, as the default filter asks.
     const created = articleList.map((article) => article.created);
     expect(created).toEqual([...created].sort().reverse());
-    expect(boughtBenefits).not.toHaveBeenCalled();
+    // Signed out: no bought packages are asked for.
+    expect((await server.settle()).map((served) => served.url).sort()).toEqual([CONFIG_PATH, NEWS_PATH].sort());
   });
 
   test('the profile refresh asks the message model for the messages', async () => {
@@ -176,56 +147,6 @@ describe('configuration and news answers', () => {
     jest.spyOn(api, 'getAppConfigApi').mockResolvedValueOnce(answer as ResponseEnvelope);
     await dispatch(commonActions.getAdminConfig());
     expect(state().commonModel.adminCommonConfig).toBe(kept);
-  });
-});
-
-describe('the activation reminder', () => {
-  const waiting: BoughtBenefit = {
-    id: 'b1',
-    name: '家庭守护',
-    active: '9',
-    rescuesCount: 2,
-    orderInfo: { beneficiaries: [{ id: 'm1' }] },
-  };
-  const activated: BoughtBenefit = { id: 'b2', name: '个人套餐', active: '1' };
-  let heard: jest.Mock;
-
-  beforeEach(() => {
-    heard = jest.fn();
-    EventBus.on(AppEvent.updateNotActiveBenefit, heard);
-  });
-  afterEach(() => EventBus.un(AppEvent.updateNotActiveBenefit, heard));
-
-  test('waits out the splash and shows on the refresh after it, with the waiting packages only', async () => {
-    const { state, dispatch, idle, signIn } = build();
-    boughtBenefits.mockResolvedValue({ status: 200, success: true, result: [activated, waiting] });
-    signIn('7');
-
-    await dispatch(commonActions.getUnActiveMeal());
-    expect(boughtBenefits).toHaveBeenCalledWith('7', false);
-    expect(heard).not.toHaveBeenCalled();
-    expect(state().commonModel.activeBenefitVisible).toBe(false);
-
-    dispatch(commonActions.setCurPage('home'));
-    await dispatch(commonActions.refreshHomePage());
-    await idle();
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(heard).toHaveBeenCalledWith([waiting]);
-    expect(state().commonModel.activeBenefitVisible).toBe(true);
-  });
-
-  test.each<[string, ResponseEnvelope]>([
-    ['nothing waits', { status: 200, success: true, result: [activated] }],
-    ['the answer is no list', { status: 200, success: true, result: 'ok' }],
-    ['the call fails', { status: -1, success: false, result: '网络连接失败，请检查网络' }],
-  ])('shows nothing when %s', async (_label, answer) => {
-    const { state, dispatch, signIn } = build();
-    boughtBenefits.mockResolvedValue(answer);
-    signIn('7');
-    dispatch(commonActions.setCurPage('home'));
-    await dispatch(commonActions.getUnActiveMeal());
-    expect(heard).not.toHaveBeenCalled();
-    expect(state().commonModel.activeBenefitVisible).toBe(false);
   });
 });
 

@@ -1,15 +1,13 @@
-import { getMemberBoughtBenefit, type BoughtBenefit } from '../../membership/api';
 import { wechat } from '../../platform/wechat';
 import { actions, commonActions } from '../actions/common';
 import { messageActions } from '../actions/message';
 import { userInfoActions } from '../actions/userInfo';
 import { getAppConfigApi, getArticleListApi, uploadApi, type ArticleFilter } from '../api';
 import { APIPREFIX, wxAppId } from '../config';
-import { AppEvent, EventBus } from '../eventBus';
 import { log } from '../log';
 import type { ResponseEnvelope } from '../request';
 import type { ModelSubscriptions, StoreAction } from '../store/runtime';
-import type { AppEffects, RootState } from '../store/types';
+import type { AppEffects } from '../store/types';
 import { navigationEffects } from './navigationEffects';
 import type { AdminConfig, Article, CommonState } from './types';
 import { buildUploadForm } from './uploadForm';
@@ -22,9 +20,6 @@ export const NEWS_FILTER: ArticleFilter = {
   sort: 'created',
   order: 'desc',
 };
-
-/** `active` of a bought package that waits for activation. */
-const WAITING_FOR_ACTIVATION = '9';
 
 export interface UploadFilePayload {
   path: string;
@@ -72,24 +67,6 @@ const loadEffects: AppEffects = {
     if (!answer.success) return;
     const list: unknown = isRecord(answer.result) ? answer.result.list : undefined;
     put(setState({ articleList: Array.isArray(list) ? (list as Article[]) : [] }));
-  },
-
-  async [actions.getUnActiveMeal](_action: StoreAction, { call, put, select }) {
-    // Read now: within a home refresh the account reload has not landed yet.
-    const accountId = select((state: RootState) => state.userInfoModel.accountInfo?.id);
-    const curPage = select((state: RootState) => state.commonModel.curPage);
-    if (!accountId) return;
-
-    const answer = await call(getMemberBoughtBenefit, accountId, false);
-    if (!answer.success) return;
-    const bought: unknown[] = Array.isArray(answer.result) ? answer.result : [];
-    const waiting = bought.filter(
-      (benefit): benefit is BoughtBenefit => isRecord(benefit) && benefit.active === WAITING_FOR_ACTIVATION,
-    );
-    if (waiting.length === 0 || curPage === 'splash') return;
-
-    EventBus.dispatch(AppEvent.updateNotActiveBenefit, waiting);
-    await put({ type: actions.openActiveBenefitModal, payload: true });
   },
 
   async [actions.uploadFile]({ payload }: StoreAction<UploadFilePayload>, { call }): Promise<ResponseEnvelope> {

@@ -1,20 +1,22 @@
 import { ScreenName } from '../navigation/routes';
-import { Toasts } from '../../components/toast';
-import type { BoughtBenefit } from '../../membership/api';
+import { Toasts } from '../toast';
 import { actions } from '../actions/common';
 import type { StoreAction } from '../store/runtime';
 import type { AppEffects, AppEffectSteps, RootState } from '../store/types';
-import type { CommonState } from './types';
+import type { BoughtBenefit, CommonState } from './types';
 
 /** What the effects use of the navigation object a screen bound. */
 export interface BoundNavigation {
   navigate(name: string, params?: object): void;
 }
 
-function boundNavigation(select: AppEffectSteps['select']): BoundNavigation | undefined {
-  const navigation = select((state: RootState) => state.commonModel.navigation) as Partial<BoundNavigation> | undefined;
+/** The navigation object a tab or purchase screen bound, when it can navigate. */
+export function boundNavigation(state: RootState | undefined): BoundNavigation | undefined {
+  const navigation = state?.commonModel?.navigation as Partial<BoundNavigation> | undefined;
   return typeof navigation?.navigate === 'function' ? (navigation as BoundNavigation) : undefined;
 }
+
+const boundNow = (select: AppEffectSteps['select']) => boundNavigation(select((state: RootState) => state));
 
 const setState = (patch: Partial<CommonState>): StoreAction => ({ type: actions.setState, payload: patch });
 
@@ -34,7 +36,7 @@ const promptEffects: AppEffects = Object.fromEntries(
   Object.entries(promptTargets).map(([name, { flag, route }]) => [
     name,
     async (_action: StoreAction, { put, select }: AppEffectSteps) => {
-      const navigation = boundNavigation(select);
+      const navigation = boundNow(select);
       if (!navigation) return;
       put(setState({ [flag]: false }));
       navigation.navigate(route);
@@ -58,7 +60,7 @@ export const navigationEffects: AppEffects = {
 
   // The one step for a missing sign-in: the SMS-code sign-in screen.
   async [actions.openLoginModal](_action: StoreAction, { select }) {
-    const navigation = boundNavigation(select);
+    const navigation = boundNow(select);
     if (!navigation) {
       Toasts.info('null navigation');
       return;
@@ -71,7 +73,7 @@ export const navigationEffects: AppEffects = {
   },
 
   async [actions.gotoBenefitActivePage]({ payload }: StoreAction<BoughtBenefit[]>, { put, select }) {
-    const navigation = boundNavigation(select);
+    const navigation = boundNow(select);
     if (!navigation) return;
     put(setState({ activeBenefitVisible: false }));
     const waiting = Array.isArray(payload) ? payload : [];

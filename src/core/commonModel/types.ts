@@ -98,3 +98,24 @@ export interface CommonState {
   positionFix: PositionFix | null;
   userSetAddress: UserSetAddress;
 }
+
+/** One bought package, as the activation reminder holds it. */
+export interface BoughtBenefit {
+  id: string | number;
+  name?: string;
+  /** '9' waiting for activation, '1' in force, '4' used up, '2' expired, '3' under review, '0' not yet in force. */
+  active?: string;
+  rescuesCount?: number | string;
+  created?: string;
+  activeTime?: string;
+  effectiveTime?: string;
+  expirationTime?: string;
+  goodsId?: string | number;
+  orders?: string | number;
+  category?: 'single' | 'family' | 'corporation' | string;
+  ownerName?: string;
+  userId?: string | number;
+  activationTime?: number;
+  orderInfo?: { paymentUserName?: string; paymentAmount?: number; beneficiaries?: unknown[]; [member: string]: unknown };
+  [member: string]: unknown;
+}

@@ -1,8 +1,7 @@
-import { Toasts } from '../../components/toast';
-import { getUserMemberStatus } from '../../membership/api';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { deadOrigin, installNodeFetch, reply, startHttpServer, type TestServer } from '../../test/httpServer';
 import { AppEvent, EventBus } from '../eventBus';
+import { Toasts } from '../toast';
 import { directRequest } from './direct';
 import { UNAUTHORIZED_BODY } from './responseHandler';
 
@@ -34,7 +33,7 @@ describe('direct calls', () => {
     fakeTokenStore.set('tk-1');
     server.handle(reply(200, JSON.stringify({ vipstatus: '已激活' })));
 
-    await expect(getUserMemberStatus(5)).resolves.toEqual({ vipstatus: '已激活' });
+    await expect(directRequest('/user-interface/users/5/vipstatus')).resolves.toEqual({ vipstatus: '已激活' });
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/user-interface/users/5/vipstatus' });
     expect(server.requests[0].headers.authorization).toBe('Bearer tk-1');
   });

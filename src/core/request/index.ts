@@ -1,4 +1,4 @@
-import { Toasts, type ToastHandle } from '../../components/toast';
+import { Toasts, type ToastHandle } from '../toast';
 import { tokenStore } from '../../platform/secure-store';
 import { APIPREFIX } from '../config';
 import { log } from '../log';

@@ -1,4 +1,4 @@
-import { Toasts } from '../../components/toast';
+import { Toasts } from '../toast';
 import { AppEvent, EventBus } from '../eventBus';
 import { log } from '../log';
 import { codeMessage, unknownStatusText } from './codeMessage';

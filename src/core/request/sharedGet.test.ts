@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { Toasts } from '../../components/toast';
+import { Toasts } from '../toast';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { installNodeFetch, startHttpServer, type TestServer } from '../../test/httpServer';
 import { log } from '../log';

@@ -1,11 +1,10 @@
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import type { KeyValueStore } from '../../platform/storage/types';
-import { appModels } from '../../app/models';
+import { quietModels as models } from '../../test/store';
 import { createAppStore, getStore, resetStore, type CreateStoreOptions } from '.';
 
 // The real models without their set-up, which would reach the network.
-const models = appModels.map((model) => ({ ...model, subscriptions: {} }));
 
 function start(options: Partial<CreateStoreOptions> = {}) {
   return createAppStore({ models, debounceMs: 0, ...options });

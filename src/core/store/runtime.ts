@@ -48,10 +48,6 @@ export interface Model<S extends object = object, RS = unknown> {
   subscriptions?: ModelSubscriptions;
 }
 
-export function defineModel<S extends object, RS = unknown>(model: Model<S, RS>): Model<S, RS> {
-  return model;
-}
-
 /** The `setState` reducer of every model: each payload member replaces the member of that name. */
 export function mergeState<S extends object>(state: S, action: StoreAction<Partial<S>>): S {
   const patch = action.payload;

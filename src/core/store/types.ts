@@ -1,5 +1,5 @@
 import type { CommonState } from '../commonModel/types';
-import type { Effect, EffectSteps, LoadingState, Model, ModelEffects } from './runtime';
+import type { EffectSteps, LoadingState, Model, ModelEffects } from './runtime';
 
 /**
  * The app's store state: one slice per model, plus the tracker of running effects. The slices of
@@ -11,6 +11,5 @@ export interface RootState {
 }
 
 export type AppModel<S extends object> = Model<S, RootState>;
-export type AppEffect = Effect<RootState>;
 export type AppEffects = ModelEffects<RootState>;
 export type AppEffectSteps = EffectSteps<RootState>;

@@ -3,9 +3,6 @@ import { Platform } from 'react-native';
 
 import { phoneFmtReg } from './validate';
 
-/** [year, month counted from 0, day] as the date pickers hold them. */
-export type DateArray = readonly (string | number)[];
-
 /** Recognised ID-card fields by field name. */
 export type RecognitionResult = Record<string, string>;
 

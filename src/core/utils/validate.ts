@@ -58,3 +58,8 @@ export const isVerifiedFlag = (flag: unknown): boolean => flag === '1' || flag =
 export function isValidNickname(text: string | null | undefined): boolean {
   return typeof text === 'string' && /^[\u4e00-\u9fa5A-Za-z0-9]{2,16}$/.test(text) && !/^\d+$/.test(text);
 }
+
+/** Absent, null, false or the empty text: how writers that deselect leave a value. A list is never blank. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === false;
+}

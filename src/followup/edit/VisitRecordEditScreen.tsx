@@ -5,14 +5,14 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import type { AppNavigation, RootStackParamList } from '../../core/navigation/routes';
-import { FormBuilder } from '../../components/form';
+import { FormBuilder, medicationKey } from '../../components/form';
 import { HelperTextColor, LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { RootState } from '../../core/store';
 import { useRecordEditor } from '../../records/useRecordEditor';
 import { recordOwnerId } from '../../records/vipInfoModel';
 import { kindOfEditorRoute, type FollowupKind } from '../kinds';
-import { medicationChanged, MEDICATION_KEY } from './medicationValue';
+import { medicationChanged } from './medicationValue';
 
 export const LOAD_FAILED_TEXT = '记录读取失败，请返回后重试';
 
@@ -51,9 +51,9 @@ function VisitRecordEditor({ kind, recordID, navigation, store }: EditorProps) {
     const getExitMedicationValue = (list: unknown) => {
       const form = formRef.current;
       if (!form) return;
-      const row = dataSource.find((item) => item.key === MEDICATION_KEY);
+      const row = dataSource.find((item) => item.key === medicationKey);
       const entries = Array.isArray(list) ? list : [];
-      form.handleOnCahngeValue(MEDICATION_KEY, medicationChanged(row?.value, entries) ? entries : undefined);
+      form.handleOnCahngeValue(medicationKey, medicationChanged(row?.value, entries) ? entries : undefined);
     };
     EventBus.on(AppEvent.exitMedicationEdit, getExitMedicationValue);
     return () => EventBus.un(AppEvent.exitMedicationEdit, getExitMedicationValue);

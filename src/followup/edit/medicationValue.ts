@@ -1,7 +1,5 @@
 import { entriesOf } from '../medication/medicationRows';
 
-export const MEDICATION_KEY = '用药记录';
-
 // Member order is not part of an entry: a record read back from the server may list them otherwise.
 const comparable = (value: unknown) =>
   JSON.stringify(entriesOf(value).map(({ key, value: fields }) => [key, Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : 1))]));

@@ -1,12 +1,9 @@
 import type { FormItem } from '../../components/form/types';
-import { medicationEntries, medicationFields } from '../../components/form/valueRules';
+import { fieldsOf, medicationEntries } from '../../components/form/valueRules';
 import { mergeDatasource } from '../../records/convert';
 
 /** One medication: `key` is the time of adding in ms as text; `value` the four fields by name. */
 export type MedicationEntry = { key: string; value: Record<string, unknown> };
-
-/** The fields of an entry; a list of {label, value} pairs reads as the record from each label to its value. */
-export const fieldsOf = medicationFields;
 
 /** The entries of a route parameter; anything that is not a list holds none, and a list only its records. */
 export function entriesOf(value: unknown): MedicationEntry[] {

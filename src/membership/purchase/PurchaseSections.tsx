@@ -4,14 +4,11 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { Touchable } from '../../components/Touchable';
 import { NormalLineColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { SectionTitle } from '../../components/widgets';
-import { APIPREFIX } from '../../core/config';
 import { concurry } from '../../core/utils/format';
 import type { Benefit, BenefitPackage } from '../api';
 import { tilePrice, tileScore, timeOptions, type TimeOption } from './pricing';
 import { conditionText, getActiveTime, priorityText, rescuesText } from './texts';
-
-// Pictures the server names by path live below the API server.
-const pictureUri = (img: unknown): string => (typeof img === 'string' && img.startsWith('/') ? APIPREFIX + img : String(img ?? ''));
+import { pictureUri } from '../pictureUri';
 
 export function YearTiles({ meal, selected, onPress }: { meal: BenefitPackage | null; selected: TimeOption | null; onPress: (option: TimeOption) => void }) {
   return (

@@ -5,13 +5,14 @@ import { useDispatch } from 'react-redux';
 
 import { ScreenName, type AppStackScreenProps } from '../../core/navigation/routes';
 import { Touchable } from '../../components/Touchable';
-import { LayoutBlankBgColor, createStyles, orderState, orderStateColor } from '../../components/theme';
+import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { NoDataView } from '../../components/widgets';
 import { vipInfoActions } from '../../core/actions/vipInfo';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { appAlert } from '../../platform/alert';
 import { activateBenefitPackage, getBenefitDetail, getBenefitPackageById, getBoughtBenefitA, type BoughtBenefit } from '../api';
 import { toRecordEntry } from './buyRecordData';
+import { packageState } from './StatePill';
 import {
   FIRST_AID_REFUSAL,
   FIRST_AID_TITLE,
@@ -116,8 +117,7 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
   if (loadError !== null) return <NoDataView pageTitle={loadError} onlyTitle />;
   if (!shown) return <View style={styles.page} />;
 
-  const state = String(shown.active ?? '');
-  const colors = orderStateColor.get(state);
+  const { text: stateText, colors } = packageState(shown.active);
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
       <View style={styles.card}>
@@ -135,7 +135,7 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
         accessibilityRole="button"
         testID="package-state-button"
       >
-        <Text style={[styles.buttonText, colors && { color: colors.text }]}>{orderState.get(state) ?? ''}</Text>
+        <Text style={[styles.buttonText, colors && { color: colors.text }]}>{stateText}</Text>
       </Touchable>
     </ScrollView>
   );

@@ -5,12 +5,10 @@ import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { mayLoadInNews } from '../../components/news/newsUrl';
 import { LayoutBlankBgColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { Touchable } from '../../components/widgets';
-import { APIPREFIX } from '../../core/config';
 import { webView } from '../../platform/webview';
 import { getBenefitsList, type Benefit } from '../api';
 import { benefitDocument } from './richText';
-
-const pictureUri = (img: unknown): string => (typeof img === 'string' && img.startsWith('/') ? APIPREFIX + img : String(img ?? ''));
+import { pictureUri } from '../pictureUri';
 
 /** Every benefit of the membership in a strip, and the description of the one selected. */
 export function VipRightsScreen({ route }: AppStackScreenProps<'会员权益'>) {

@@ -1,5 +1,5 @@
 import { paySimulate } from '../../core/config';
-import { directRequest } from '../../core/request/direct';
+import { devServerCall } from '../devServer';
 import { appAlert } from '../../platform/alert';
 import { ALIPAY_CANCELLED, ALIPAY_FAILED, ALIPAY_PAID, type AlipayLayer, type AlipayResult } from './types';
 
@@ -48,7 +48,7 @@ export const alipay = {
         {
           text: '支付',
           onPress: () =>
-            void directRequest('/dev/payments/complete', { method: 'POST', body: { orderid: order.tradeNo } }).then(
+            void devServerCall('/dev/payments/complete', { method: 'POST', body: { orderid: order.tradeNo } }).then(
               () => resolve(answer(ALIPAY_PAID, '')),
               () => resolve(answer(ALIPAY_FAILED, '订单支付失败')),
             ),

@@ -1,11 +1,11 @@
 import { fakeAlert } from '../alert/fake';
-import { directRequest } from '../../core/request/direct';
+import { setDevServerCall } from '../devServer';
 import { alipay, readOrderString } from './index.web';
 
 jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), paySimulate: true }));
-jest.mock('../../core/request/direct', () => ({ directRequest: jest.fn() }));
 
-const complete = directRequest as jest.Mock;
+const complete = jest.fn();
+setDevServerCall(complete);
 const config = jest.requireMock<{ paySimulate: boolean }>('../../core/config');
 
 const biz = JSON.stringify({ out_trade_no: 'LY202701010001', total_amount: '5712.00', subject: '家庭守护' });

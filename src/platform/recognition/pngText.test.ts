@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+// eslint-disable-next-line import/no-restricted-paths -- the demo pictures must read as the app's parser reads the recogniser
 import { ocrParseResult } from '../../core/utils';
 import { readPngText } from './pngText';
 

@@ -1,5 +1,5 @@
 import { APIPREFIX, manifest, paySimulate, wxAppId, wxSimulate } from '../../core/config';
-import { directRequest } from '../../core/request/direct';
+import { devServerCall } from '../devServer';
 import { appAlert } from '../../platform/alert';
 import { WX_CANCELLED, WX_FAILED, WX_PAID, type WeChatAuthResult, type WeChatLayer, type WeChatPayResult } from './types';
 
@@ -67,7 +67,7 @@ export const wechat = {
         {
           text: '支付',
           onPress: () =>
-            void directRequest('/dev/payments/complete', { method: 'POST', body: { prepayId } }).then(
+            void devServerCall('/dev/payments/complete', { method: 'POST', body: { prepayId } }).then(
               () => resolve({ errCode: WX_PAID, errStr: '' }),
               () => resolve({ errCode: WX_FAILED, errStr: '支付失败' }),
             ),

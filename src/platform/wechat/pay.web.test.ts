@@ -1,12 +1,12 @@
 import { fakeAlert } from '../alert/fake';
 import { fakeBack } from '../back/fake';
-import { directRequest } from '../../core/request/direct';
+import { setDevServerCall } from '../devServer';
 import { wechat } from './index.web';
 
 jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), paySimulate: true }));
-jest.mock('../../core/request/direct', () => ({ directRequest: jest.fn() }));
 
-const complete = directRequest as jest.Mock;
+const complete = jest.fn();
+setDevServerCall(complete);
 const config = jest.requireMock<{ paySimulate: boolean }>('../../core/config');
 const payRequest = { partnerId: '1900000001', prepayId: 'wx5f2a', nonceStr: 'n', timeStamp: '1798790000', package: 'Sign=WXPay', sign: 'S' };
 

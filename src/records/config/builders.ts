@@ -2,12 +2,11 @@
 import type { ResponseEnvelope } from '../../core/request';
 import { familyRelationOf } from './familyRelation';
 import type { ExamRecord, FormDependencies, FormReadConfig, FormSaveConfig, ReadResult } from './types';
+import { seg } from '../../core/request/seg';
 
 type Id = string | number | null | undefined;
 type Body = Record<string, unknown>;
 
-// Ids come from the store and the server; encoding keeps one from reaching another path.
-const seg = (id: Id) => encodeURIComponent(id === undefined || id === null ? '' : String(id));
 const hasId = (id: Id) => id !== undefined && id !== null && id !== '';
 
 const isRecord = (value: unknown): value is Body =>

@@ -3,6 +3,7 @@
  * of form rows (choices as {label, value}, dates as [year, month from 0, day]).
  */
 import type { FormItem } from '../../components/form/types';
+import { isBlank } from '../../core/utils/validate';
 
 type Values = Record<string, unknown>;
 type Entry = { key: string; value?: unknown; [member: string]: unknown };
@@ -15,11 +16,6 @@ const SINGLE_CHOICE_TYPES = new Set(['radio', 'select']);
 const MULTI_CHOICE_TYPES = new Set(['checkbox', 'radioOrCheckbox', 'mulitpSelect']);
 // Server members that no form shows and that a save never sends back.
 const SERVER_MEMBERS = new Set(['id', '_id']);
-
-/** Absent, null, false or the empty text. A list is never empty in this sense. */
-export function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === '';
-}
 
 const isRecord = (value: unknown): value is Values =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,7 +43,7 @@ function dateParts(text: string): string[] | undefined {
 
 /** The form value of one stored value for a row of `type`. */
 export function converToFormValue(value: unknown, type?: string): unknown {
-  if (isEmptyValue(value)) return '';
+  if (isBlank(value)) return '';
   if (type && CHOICE_TYPES.has(type)) return (Array.isArray(value) ? value : [value]).map(choiceOf);
   // A date the app did not write stays as stored, so an unedited save sends it back unchanged.
   if (type === 'date' && typeof value === 'string') return dateParts(value) ?? value;
@@ -157,7 +153,7 @@ export function mergeTobodyValue({ editMapping, dataSource, stored }: MergeToBod
     if (isEdit(edits, item.key)) {
       item.value = edits[item.key] as FormItem['value'];
       values[item.key] = item.value;
-    } else values[item.key] = isEmptyValue(item.value) ? '' : item.value;
+    } else values[item.key] = isBlank(item.value) ? '' : item.value;
   }
   const body = converToBodyValue(values, rows);
   const kept = stored === undefined ? {} : keptMembers(stored, rows);

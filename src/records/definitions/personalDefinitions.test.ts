@@ -1,5 +1,7 @@
 import type { FormItem } from '../../components/form/types';
 import { ScreenName } from '../../core/navigation/routes';
+import { FIRST_AID_ROWS } from '../../rules/firstAid';
+import { BASE_KEYS } from '../../rules/recordKeys';
 import {
   baseInfoEditData,
   familyMemberOptions,
@@ -149,5 +151,25 @@ describe('health-document menu', () => {
     const ranged = healthDocFormData.map((item) => item.key).filter((key) => /[~～]/.test(key));
     expect(ranged).toEqual(['儿童保健-1～2岁儿童健康检查', '儿童保健-3～6岁儿童健康检查', '孕产妇-第2～5次产前健康检查']);
     for (const key of ranged) expect(key).not.toContain('~');
+  });
+});
+
+describe('the rows the server checks', () => {
+  it('the first-aid form holds the rows of the completeness rule, each companion right after its parent and shown on its choice', () => {
+    const parents = firstAidFormData.filter((item) => item.label !== undefined);
+    expect(parents.map((item) => item.key)).toEqual(FIRST_AID_ROWS.map((row) => row.key));
+    for (const { key, companion } of FIRST_AID_ROWS) {
+      const at = firstAidFormData.findIndex((item) => item.key === key);
+      const parent = firstAidFormData[at];
+      expect(parent.otherRemarkKey).toBe(companion?.key);
+      if (!companion) continue;
+      expect(firstAidFormData[at + 1]?.key).toBe(companion.key);
+      const shown = parent.showOtherRemark as (item: FormItem) => boolean;
+      expect([shown({ ...parent, value: [{ label: companion.when, value: companion.when }] }), shown({ ...parent, value: [{ label: '无', value: '无' }] })]).toEqual([true, false]);
+    }
+  });
+
+  it('the basic-information form names only keys of the basic record', () => {
+    expect(baseInfoEditData.filter((item) => !(BASE_KEYS as readonly string[]).includes(item.key))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 /** Small builders that keep the definition tables readable as data. */
 import type { FormItem, FormItemType, FormOption, FormRowPredicate } from '../../components/form/types';
+import { isBlank } from '../../core/utils/validate';
 
 /** One option per text, the value equal to the label. */
 export function choices(labels: readonly string[]): FormOption[] {
@@ -9,10 +10,6 @@ export function choices(labels: readonly string[]): FormOption[] {
 /** A template row: label equal to the key, empty value, read-only until a screen sets its mode. */
 export function row(key: string, type: FormItemType, extra: Partial<FormItem> = {}): FormItem {
   return { key, label: key, type, value: '', status: 'readonly', ...extra };
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === false;
 }
 
 // A choice row's value is a list of {label, value}; a single value counts as a list of one.

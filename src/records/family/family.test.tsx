@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
-import { installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
+import { holder, installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeBack } from '../../platform/back/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import { renderWithNavigation } from '../../test/renderWithNavigation';
+import { createTestStore } from '../../test/store';
+import { userInfoActions } from '../../core/actions';
 import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { bodiesSent, routedHandler } from '../screens/testServer';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
+import { BASE_KEYS } from '../../rules/recordKeys';
 
 let mockApiBase = '';
 jest.mock('../../core/config', () =>
@@ -220,7 +225,7 @@ describe('the add dialog', () => {
         本人电话: '', 联系人: '', 联系电话: '', 常住地址: '', 详细地址: '', 民族: '', RH阴性: '', 文化程度: '',
       },
     });
-    expect(Object.keys(sent[0].base as object)).toHaveLength(16);
+    expect(Object.keys(sent[0].base as object)).toEqual(BASE_KEYS);
     expect(fakeAlert.shown.map((alert) => alert.message)).toEqual(['操作成功']);
     expect(dialogOpen(store)).toBe(false);
     expect(kit.api.requests.filter((req) => req.url === FAMILY).length).toBe(before + 1);
@@ -259,9 +264,16 @@ describe('the add dialog', () => {
 
   it('comes back closed when the restored state had it open, and Back closes it before leaving', async () => {
     family([member('7', '本人', { name: '张三', fmaster: '1' })]);
-    const { store, navigation } = await openRoute(ScreenName.familyMemberLayout);
+    fakeStorage.items.set('root', JSON.stringify({ commonModel: { addFamilyVisible: true } }));
+    const store = createTestStore();
+    const { navigation } = renderWithNavigation({ store });
+    await act(async () => store.restored);
+    expect(dialogOpen(store)).toBe(true);
+    act(() => void store.dispatch(userInfoActions.setState({ token: 't', accountInfo: holder })));
+    await act(async () => (navigation.navigate as (name: string) => void)(ScreenName.familyMemberLayout));
     await settle(60);
     expect(dialogOpen(store)).toBe(false);
+    expect(screen.queryByPlaceholderText('请填写您家人的真实姓名')).toBeNull();
 
     await press(screen.getByText('添加'));
     expect(dialogOpen(store)).toBe(true);

@@ -1,5 +1,6 @@
 /** What the add-member dialog offers and sends. */
 import type { FormOption } from '../../components/form/types';
+import { BASE_KEYS, type BaseKey } from '../../rules/recordKeys';
 import type { FormDependencies } from '../config';
 
 export const relationOptions: readonly FormOption[] = ['父亲', '母亲', '丈夫', '妻子', '儿子', '女儿', '其他'].map((text) => ({
@@ -29,25 +30,6 @@ export const relationGroupMap: Readonly<Record<string, string>> = {
   其他: '其他',
 };
 
-const BASE_KEYS = [
-  '头像',
-  '姓名',
-  '性别',
-  '出生日期',
-  '身份证号',
-  '婚姻状态',
-  '职业类别',
-  '工作单位',
-  '本人电话',
-  '联系人',
-  '联系电话',
-  '常住地址',
-  '详细地址',
-  '民族',
-  'RH阴性',
-  '文化程度',
-] as const;
-
 export type NewMemberInput = {
   realName: string;
   relationShip: FormOption[] | undefined;
@@ -63,8 +45,8 @@ export function newMemberProblem({ realName, relationShip }: NewMemberInput): st
 }
 
 /** The member's basic record: every field empty but the name and the relation's sex. */
-export function newMemberBase(relation: string, name: string): Record<(typeof BASE_KEYS)[number], string> {
-  const base = Object.fromEntries(BASE_KEYS.map((key) => [key, ''])) as Record<(typeof BASE_KEYS)[number], string>;
+export function newMemberBase(relation: string, name: string): Record<BaseKey, string> {
+  const base = Object.fromEntries(BASE_KEYS.map((key) => [key, ''])) as Record<BaseKey, string>;
   base.姓名 = name;
   base.性别 = relationSexMap[relation] ?? '';
   return base;

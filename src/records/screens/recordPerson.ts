@@ -3,7 +3,8 @@ import type { AccountInfo } from '../../account/userInfoModel';
 import { defaultName } from '../../components/theme';
 import { isVerifiedFlag } from '../../core/utils';
 import type { RootState } from '../../core/store';
-import { isBlank, recordOwnerId, type VipInfoState } from '../vipInfoModel';
+import { isBlank } from '../../core/utils/validate';
+import { recordOwnerId, type VipInfoState } from '../vipInfoModel';
 
 type PersonState = Pick<RootState, 'vipInfoModel' | 'userInfoModel'>;
 

@@ -12,6 +12,3 @@ const medicationRows = (): FormItem[] => [
 export const visitHypertensionMedicationData: readonly FormItem[] = medicationRows();
 export const visitDiabetesMedicationData: readonly FormItem[] = medicationRows();
 export const visitMentalIllnessMedicationData: readonly FormItem[] = medicationRows();
-
-/** The field keys of a medication entry's `value`, in order. */
-export const medicationFieldKeys = ['用药-药物名称', '药物使用-频率', '药物使用-次剂量', '药物使用-剂量单位'] as const;

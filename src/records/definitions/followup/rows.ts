@@ -1,5 +1,5 @@
 /** Row builders shared by the follow-up definitions. */
-import type { FormItem, FormItemPressArgs } from '../../../components/form/types';
+import { medicationKey, type FormItem, type FormItemPressArgs } from '../../../components/form/types';
 import { ScreenName, type AppNavigation } from '../../../core/navigation/routes';
 import { choices, hasChosenLabel, row, withRemark } from '../rows';
 
@@ -52,7 +52,7 @@ export function remarkOf(parent: FormItem, { key, placeholder, trigger, labelled
 
 /** The medication row: opens the kind's medication list with the row's current entries. */
 export function medicationRow(medicationDefinition: readonly FormItem[]): FormItem {
-  return row('用药记录', 'page', {
+  return row(medicationKey, 'page', {
     placeholder: '添加用药记录',
     onPress: ({ navigation, data }: FormItemPressArgs<Pick<AppNavigation, 'navigate'>>) => {
       navigation.navigate(ScreenName.commonMedicationLayout, {

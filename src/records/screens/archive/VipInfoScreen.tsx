@@ -12,7 +12,8 @@ import type { RootState } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { appAlert } from '../../../platform/alert';
 import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete } from '../../api';
-import { getMemberType, isBlank, recordOwnerId } from '../../vipInfoModel';
+import { isBlank } from '../../../core/utils/validate';
+import { getMemberType, recordOwnerId } from '../../vipInfoModel';
 import { isVerifiedFlag, showsMember } from '../recordPerson';
 import { hubRowsFor, type HubDependencies } from './hubRows';
 

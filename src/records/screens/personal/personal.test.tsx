@@ -143,6 +143,22 @@ describe('basic information', () => {
     expect(store.getState().userInfoModel.accountInfo.name).toBe(accountName);
   });
 
+  it("saving the holder's own record carries the saved name into the account, and only once the server took it", async () => {
+    routes = { [`GET ${BASE}`]: [200, storedBase], [`PUT ${BASE}`]: [500, '数据库故障'] };
+    const { store } = await openRecord('基本信息', { account: { ...holder, isRealName: '0' } });
+    await press(await screen.findByText('编辑'));
+    fireEvent.changeText(screen.getByLabelText('请输入姓名'), '张三丰');
+    await press(screen.getByText('保存'));
+    await waitFor(() => expect(bodiesSent(api.requests, 'PUT', BASE)).toHaveLength(1));
+    expect(store.getState().userInfoModel.accountInfo.name).toBe('张三');
+
+    routes[`PUT ${BASE}`] = [200, {}];
+    await press(screen.getByText('保存'));
+    await screen.findByText('编辑');
+    expect(bodiesSent(api.requests, 'PUT', BASE)[1]).toMatchObject({ 姓名: '张三丰' });
+    expect(store.getState().userInfoModel.accountInfo).toMatchObject({ id: '7', name: '张三丰', nickname: '三哥' });
+  });
+
   it('stops a save with an empty ID number or a wrong phone number and sends nothing', async () => {
     routes = { [`GET ${MEMBER_BASE}`]: [200, null], [`PUT ${MEMBER_BASE}`]: [200, {}] };
     await openRecord('基本信息', { selection: { selectedUserId: '9' } });

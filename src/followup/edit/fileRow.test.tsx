@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
-import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
+import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../testKit';
 import { fakePicture } from '../../platform/picture/fake';
 import { bodiesSent } from '../../records/screens/testServer';
-import { stubUploads } from './mediaTestKit';
+import { stubUploads } from '../../components/media/mediaTestKit';
 
 let mockApiBase = '';
 jest.mock('../../core/config', () =>
