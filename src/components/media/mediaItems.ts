@@ -21,14 +21,9 @@ export interface MediaItem {
   [member: string]: unknown;
 }
 
-export const DEFAULT_MAX_ITEMS = 9;
-export const DEFAULT_SIZE_LIMIT_MB = 5;
+export { DEFAULT_MAX_ITEMS, maxItemsOf } from '../../rules/mediaLimits';
 
-/** Most items of a grid: `picLimitAmount`, 9 when absent or 0. */
-export function maxItemsOf(config: AdminConfig | undefined): number {
-  const amount = Number.parseInt(String(config?.others?.picLimitAmount ?? ''), 10);
-  return Number.isFinite(amount) && amount > 0 ? amount : DEFAULT_MAX_ITEMS;
-}
+export const DEFAULT_SIZE_LIMIT_MB = 5;
 
 /** Size limit in MB: `picLimitSize` read as a whole number; 5 when that gives no number or 0. */
 export function sizeLimitOf(config: AdminConfig | undefined): number {

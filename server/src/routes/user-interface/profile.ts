@@ -10,6 +10,7 @@ import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser }
 import { ADMIN_CONFIG_KEY } from './configuration';
 import { memberStatusOf } from './memberStatus';
 import { checkPhone, requireSmsCode } from './smsCodes';
+import { maxItemsOf } from '../../../../src/rules/mediaLimits';
 
 export const NICKNAME_RULE_TEXT = '昵称须为2-16个字符，仅支持中文、英文大小写和数字组合，不支持纯数字';
 export const AVATAR_INVALID_TEXT = '头像须为您上传的图片';
@@ -17,14 +18,6 @@ export const BIRTH_INVALID_TEXT = '出生日期无效';
 export const PHONE_BOUND_ELSEWHERE_TEXT = '该手机号已被其他账号绑定';
 export const FEEDBACK_EMPTY_TEXT = '请输入反馈内容';
 export const feedbackPicturesText = (limit: number) => `反馈最多可附${limit}个图片或视频`;
-
-const DEFAULT_PICTURE_LIMIT = 9;
-
-/** How many pictures the app's uploader takes: `picLimitAmount` of `others`, 9 when absent or 0. */
-function pictureLimit(config: { others?: { picLimitAmount?: unknown } } | undefined): number {
-  const amount = Number.parseInt(String(config?.others?.picLimitAmount ?? ''), 10);
-  return Number.isFinite(amount) && amount > 0 ? amount : DEFAULT_PICTURE_LIMIT;
-}
 
 function pathOfAddress(address: string): string {
   try {
@@ -195,7 +188,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       const id = assertOwnAccount(request, request.params.id);
       const { content, img = [] } = request.body;
       if (content.trim() === '') throw httpError(400, FEEDBACK_EMPTY_TEXT);
-      const limit = pictureLimit(readConfig(app.db, ADMIN_CONFIG_KEY));
+      const limit = maxItemsOf(readConfig(app.db, ADMIN_CONFIG_KEY));
       if (img.length > limit) throw httpError(400, feedbackPicturesText(limit));
       // Only files the sender uploaded: another account's upload or an outside address is dropped.
       const own = img.filter((address) => {
