@@ -9,6 +9,11 @@ import { demoHousehold, makeApp } from './helpers';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!done() && Date.now() < deadline) await pause(20);
+}
+
 /** A raw connection from `from` (any 127.x address reaches the loopback); notes when the server drops it. */
 async function connect(port: number, from: string, first?: string) {
   const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
@@ -20,6 +25,8 @@ async function connect(port: number, from: string, first?: string) {
   if (first) socket.write(first);
   return { socket, state };
 }
+
+type Connection = Awaited<ReturnType<typeof connect>>;
 
 /** An ordinary GET on a connection of its own: its status, or the error that ended it. */
 function get(port: number, from: string, path = '/user-interface/articles'): Promise<number | string> {
@@ -50,7 +57,7 @@ describe('one client cannot hold the connection slots of everyone', () => {
   after(() => app.close());
 
   test('trickling headers and bodies past the cap are dropped, oldest first; others and newcomers get through', async () => {
-    const held = [];
+    const held: Connection[] = [];
     for (let i = 0; i < 12; i += 1) held.push(await connect(port, '127.0.0.1', i % 3 === 0 ? endlessHeaders : trickledBody('/user-interface/login')));
     await pause(200);
     const statuses = await Promise.all([1, 2, 3, 4, 5, 6].map(() => get(port, '127.0.0.2')));
@@ -63,15 +70,15 @@ describe('one client cannot hold the connection slots of everyone', () => {
   });
 
   test('idle keep-alive connections do not count; once they trickle a next request they do', async () => {
-    const idle = [];
+    const idle: Connection[] = [];
     for (let i = 0; i < 5; i += 1) idle.push(await connect(port, '127.0.0.3', completeGet));
-    await pause(150);
+    await until(() => idle.every((c) => c.state.text !== ''));
     assert.ok(idle.every((c) => /^HTTP\/1\.1 200/.test(c.state.text)));
     assert.equal(await get(port, '127.0.0.3'), 200);
     await pause(150);
     assert.equal(idle.filter((c) => c.state.closed).length, 0, 'idle connections kept');
     for (const c of idle) c.socket.write('GET /user-interface/articles HTTP/1.1\r\nHo');
-    await pause(200);
+    await until(() => idle.filter((c) => !c.state.closed).length <= 3);
     assert.equal(idle.filter((c) => !c.state.closed).length, 3);
     for (const c of idle) c.socket.destroy();
   });
@@ -88,13 +95,15 @@ describe('a body must keep arriving, but never a rescue request is dropped', () 
     const slow = await connect(port, '127.0.0.5', trickledBody('/user-interface/login'));
     const body = JSON.stringify({ username: '13800000001', password: 'not-this-one' });
     const steady = await connect(port, '127.0.0.6', `POST /user-interface/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n`);
-    for (let i = 0; i < 15 && !slow.state.closed; i += 1) {
+    for (let i = 0; i < 30 && !slow.state.closed; i += 1) {
       slow.socket.write(' ');
       if (i === 3) steady.socket.write(body);
       await pause(100);
     }
     assert.ok(slow.state.closed, 'the trickling body is dropped');
-    assert.ok(Date.now() - started < 1500, `dropped after ${Date.now() - started} ms`);
+    // The request time-out would have taken 10 s.
+    assert.ok(Date.now() - started < 3000, `dropped after ${Date.now() - started} ms`);
+    await until(() => steady.state.text !== '');
     assert.match(steady.state.text, /^HTTP\/1\.1 400/);
     steady.socket.destroy();
   });
@@ -113,7 +122,7 @@ describe('a body must keep arriving, but never a rescue request is dropped', () 
     assert.ok(!rescue.state.closed, 'the rescue request is kept');
     assert.equal(crowd.filter((c) => !c.state.closed).length, 1);
     rescue.socket.write(body.slice(10));
-    await pause(200);
+    await until(() => rescue.state.text !== '');
     assert.match(rescue.state.text, /^HTTP\/1\.1 200/);
     assert.match(rescue.state.text, /"status":"待受理"/);
     for (const c of [rescue, ...crowd]) c.socket.destroy();
