@@ -153,6 +153,7 @@ export function installErrorHandlers(app: FastifyInstance): void {
       return sendText(reply, 400, describeValidation(fastifyError.validation as ValidationItem[], fastifyError.validationContext));
     }
     const known = fastifyError.code ? textByCode[fastifyError.code] : undefined;
+    if (known && fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendText(reply, 413, request.routeOptions.config?.bodyTooLargeText ?? known[1]);
     if (known) return sendText(reply, known[0], known[1]);
     const given = fastifyError.statusCode ?? 500;
     const status = given === 401 ? 400 : given;

@@ -7,6 +7,7 @@ import { absolutize, requestOrigin } from '../../urls';
 import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
 import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
 import { memberStatusOf } from './memberStatus';
+import { assertPlainName } from './nameRule';
 import { checkPhone, requireSmsCode } from './smsCodes';
 
 export const NICKNAME_RULE_TEXT = '昵称须为2-16个字符，仅支持中文、英文大小写和数字组合，不支持纯数字';
@@ -132,6 +133,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       // A verified person's name is the one on the card.
       const name = request.body.name?.trim() ?? '';
       const newName = name && !user.is_real_name ? name : user.name;
+      if (newName !== user.name) assertPlainName(newName);
       run(app.db, 'UPDATE users SET name = ?, sex = ?, birth = ? WHERE id = ?', [newName, request.body.sex, birth, id]);
       return {};
     },
