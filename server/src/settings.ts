@@ -48,7 +48,7 @@ export interface Settings {
   /** A body still arriving after this time must keep up minBodyBytesPerSecond. */
   bodyRateGraceMs: number;
   minBodyBytesPerSecond: number;
-  /** How often slow connections are looked over. */
+  /** How often slow connections are looked over; one counts once seen arriving this long. */
   slowCheckIntervalMs: number;
   /** How long a write waits for a locked database before answering 503. */
   busyTimeoutMs: number;
@@ -81,7 +81,7 @@ export const defaultSettings: Settings = {
   keepAliveTimeoutMs: 5_000,
   bodyRateGraceMs: 5_000,
   minBodyBytesPerSecond: 1024,
-  slowCheckIntervalMs: 1_000,
+  slowCheckIntervalMs: 250,
   busyTimeoutMs: 250,
 };
 

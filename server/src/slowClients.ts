@@ -6,11 +6,12 @@ import { clientKey, requestClient } from './clientAddress';
  * Slow clients: a client may hold only so many connections whose request headers or body are still
  * arriving, and a body must keep arriving at a minimum rate. Idle keep-alive connections and
  * requests being answered do not count, so phones sharing one carrier address are not shut out.
- * Over the cap the connections that have been arriving longest are dropped, never the newcomer: a
- * request that arrives at an ordinary pace gets through whatever crowd shares its address.
+ * Over the cap the connections that have been arriving longest are dropped, never a newcomer: a
+ * request that arrives at an ordinary pace gets through whatever crowd shares its address, and a
+ * burst of new connections is not mistaken for a slow one.
  *
  * Nothing here listens per request: a request only notes itself on its connection, and the state
- * of each connection is read off it when a new one arrives and at each look-over.
+ * of every connection is read off it at each look-over (a few times a second).
  */
 
 export interface SlowClientLimits {
@@ -69,7 +70,6 @@ function phaseOf(w: Watched): Phase {
 /** Installs the guard on an HTTP server; returns the per-request hook its handler calls first. */
 export function guardSlowClients(server: Server, limits: SlowClientLimits): (req: IncomingMessage, res: ServerResponse) => void {
   const watchedOf = new WeakMap<Socket, Watched>();
-  const byKey = new Map<string, Set<Watched>>();
   const all = new Set<Watched>();
 
   const bodyTooSlow = (w: Watched, now: number): boolean => {
@@ -89,14 +89,10 @@ export function guardSlowClients(server: Server, limits: SlowClientLimits): (req
     return limits.trustProxy ? requestClient(w.req!, true) : w.key;
   };
 
-  const dropOldest = (group: Watched[]) => {
-    if (group.length <= limits.maxSlowPerClient) return;
-    group.sort((a, b) => a.slowSince - b.slowSince);
-    for (const w of group.slice(0, group.length - limits.maxSlowPerClient)) w.socket.destroy();
-  };
-
   const lookOver = () => {
     const now = Date.now();
+    // A connection counts once it was arriving at an earlier look-over too.
+    const counted = now - limits.slowCheckIntervalMs;
     const groups = new Map<string, Watched[]>();
     for (const w of all) {
       const phase = phaseOf(w);
@@ -112,35 +108,24 @@ export function guardSlowClients(server: Server, limits: SlowClientLimits): (req
           continue;
         }
       }
+      if (w.slowSince > counted) continue;
       const key = countedAs(w, phase);
       if (key === null) continue;
       const group = groups.get(key);
       if (group) group.push(w);
       else groups.set(key, [w]);
     }
-    for (const group of groups.values()) dropOldest(group);
-  };
-
-  // A new connection is arriving by definition; only when its client already has as many open
-  // connections as the cap allows slow ones is the client's state worked out.
-  const onArrival = (w: Watched) => {
-    const open = byKey.get(w.key!)!;
-    if (open.size <= limits.maxSlowPerClient) return;
-    const slow: Watched[] = [];
-    for (const other of open) {
-      const phase = phaseOf(other);
-      if (phase === 'calm' || (phase === 'body' && isRescue(other)) || countedAs(other, phase) !== w.key) continue;
-      if (!other.slowSince) other.slowSince = w.slowSince;
-      slow.push(other);
+    for (const group of groups.values()) {
+      if (group.length <= limits.maxSlowPerClient) continue;
+      group.sort((a, b) => a.slowSince - b.slowSince);
+      for (const w of group.slice(0, group.length - limits.maxSlowPerClient)) w.socket.destroy();
     }
-    dropOldest(slow);
   };
 
   server.on('connection', (socket: Socket) => {
-    const key = limits.trustProxy ? null : clientKey(socket.remoteAddress);
     const w: Watched = {
       socket,
-      key,
+      key: limits.trustProxy ? null : clientKey(socket.remoteAddress),
       req: null,
       res: null,
       slowSince: Date.now(),
@@ -152,17 +137,7 @@ export function guardSlowClients(server: Server, limits: SlowClientLimits): (req
     };
     watchedOf.set(socket, w);
     all.add(w);
-    let open: Set<Watched> | undefined;
-    if (key !== null) {
-      open = byKey.get(key);
-      if (!open) byKey.set(key, (open = new Set()));
-      open.add(w);
-    }
-    socket.once('close', () => {
-      all.delete(w);
-      if (open && open.delete(w) && open.size === 0) byKey.delete(key!);
-    });
-    if (open) onArrival(w);
+    socket.once('close', () => all.delete(w));
   });
 
   const timer = setInterval(lookOver, limits.slowCheckIntervalMs);

@@ -59,7 +59,7 @@ describe('one client cannot hold the connection slots of everyone', () => {
   test('trickling headers and bodies past the cap are dropped, oldest first; others and newcomers get through', async () => {
     const held: Connection[] = [];
     for (let i = 0; i < 12; i += 1) held.push(await connect(port, '127.0.0.1', i % 3 === 0 ? endlessHeaders : trickledBody('/user-interface/login')));
-    await pause(200);
+    await until(() => held.filter((c) => !c.state.closed).length <= 3);
     const statuses = await Promise.all([1, 2, 3, 4, 5, 6].map(() => get(port, '127.0.0.2')));
     assert.deepEqual(statuses, [200, 200, 200, 200, 200, 200]);
     assert.equal(await get(port, '127.0.0.1'), 200, 'a newcomer from the crowded address');
