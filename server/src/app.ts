@@ -4,9 +4,11 @@ import path from 'node:path';
 import { type HouseholdLookup, setTokenTtl } from './auth';
 import { type DB, openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
+import { applyRepairs } from './db/repairs';
 import devRoutes from './dev';
 import { installRequestJournal } from './dev/journal';
 import { householdLookup as accountHouseholds } from './membership/households';
+import { flatRecordValuesRepair } from './membership/recordValues';
 import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';
 import { makeDataFoldersPrivate } from './folders';
 import { buildValidator, installHttpGuards, serverFactory } from './http';
@@ -48,6 +50,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   makeDataFoldersPrivate([settings.dataDir, ...dbDir, uploadsDir]);
   const db = givenDb ?? openDatabase(settings.dbFile, settings.busyTimeoutMs);
   if (givenDb) migrate(givenDb);
+  applyRepairs(db, [flatRecordValuesRepair]);
   applySeeds(db);
   setTokenTtl(db, settings.tokenTtlHours);
 

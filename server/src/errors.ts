@@ -153,7 +153,11 @@ export function installErrorHandlers(app: FastifyInstance): void {
       return sendText(reply, 400, describeValidation(fastifyError.validation as ValidationItem[], fastifyError.validationContext));
     }
     const known = fastifyError.code ? textByCode[fastifyError.code] : undefined;
-    if (known) return sendText(reply, known[0], known[1]);
+    if (known) {
+      // A route may name what is too large (a health record, say).
+      const tooLarge = fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? request.routeOptions.config?.bodyTooLargeText : undefined;
+      return sendText(reply, known[0], tooLarge ?? known[1]);
+    }
     const given = fastifyError.statusCode ?? 500;
     const status = given === 401 ? 400 : given;
     if (status >= 400 && status < 500) {

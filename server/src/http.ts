@@ -3,6 +3,7 @@ import type { Options as AjvOptions } from 'ajv';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import http from 'node:http';
 import type { Settings } from './settings';
+import { guardSlowClients } from './slowClients';
 
 type ValidatorFactory = NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>['buildValidator'];
 
@@ -26,7 +27,8 @@ export const buildValidator: ValidatorFactory = (externalSchemas, options) => {
 /**
  * The HTTP server with the limits that keep slow or idle clients from holding it: the headers within
  * headersTimeoutMs and the whole request within requestTimeoutMs (else Node answers 408), idle
- * keep-alive connections closed, and at most maxConnections open at once (more are dropped).
+ * keep-alive connections closed, at most maxConnections open at once (more are dropped), and the
+ * slow-client guard (slowClients.ts).
  */
 export function serverFactory(settings: Settings): NonNullable<FastifyServerOptions['serverFactory']> {
   return (handler) => {
@@ -39,9 +41,13 @@ export function serverFactory(settings: Settings): NonNullable<FastifyServerOpti
         // How often Node looks for requests past their time.
         connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
       },
-      handler,
     );
     server.maxConnections = settings.maxConnections;
+    const noteRequest = guardSlowClients(server, settings);
+    server.on('request', (req, res) => {
+      noteRequest(req, res);
+      handler(req, res);
+    });
     return server;
   };
 }

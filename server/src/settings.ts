@@ -25,15 +25,31 @@ export interface Settings {
   publicUrl: string | null;
   /** Further Host values ("name" or "name:port") that links may be built on. */
   allowedHosts: string[];
-  /** Behind a reverse proxy: take the scheme from X-Forwarded-Proto. */
+  /** Behind a reverse proxy: the scheme from X-Forwarded-Proto, the client from X-Forwarded-For's last hop. */
   trustProxy: boolean;
   maxConnections: number;
+  /** Connections of one client whose request headers or body are still arriving. */
+  maxSlowPerClient: number;
+  /** Codes one client may have sent in any minute, and in any 24 hours. */
+  smsPerClientMinute: number;
+  smsPerClientDay: number;
+  /** Failed sign-ins (password or code) one client may make in any 15 minutes. */
+  failedSignInsPerClient: number;
+  /** Largest body of a health-record save. */
+  recordMaxBytes: number;
+  /** Check-up, follow-up and medical records one person may keep. */
+  recordsPerPerson: number;
   logLevel: string;
   /** Whole request (headers and body) must arrive within this time, else 408. */
   requestTimeoutMs: number;
   headersTimeoutMs: number;
   /** An idle keep-alive connection is closed after this time. */
   keepAliveTimeoutMs: number;
+  /** A body still arriving after this time must keep up minBodyBytesPerSecond. */
+  bodyRateGraceMs: number;
+  minBodyBytesPerSecond: number;
+  /** How often slow connections are looked over; one counts once seen arriving this long. */
+  slowCheckIntervalMs: number;
   /** How long a write waits for a locked database before answering 503. */
   busyTimeoutMs: number;
 }
@@ -53,10 +69,19 @@ export const defaultSettings: Settings = {
   allowedHosts: [],
   trustProxy: false,
   maxConnections: 256,
+  maxSlowPerClient: 20,
+  smsPerClientMinute: 10,
+  smsPerClientDay: 100,
+  failedSignInsPerClient: 30,
+  recordMaxBytes: 64 * 1024,
+  recordsPerPerson: 500,
   logLevel: 'warn',
   requestTimeoutMs: 30_000,
   headersTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
+  bodyRateGraceMs: 5_000,
+  minBodyBytesPerSecond: 1024,
+  slowCheckIntervalMs: 250,
   busyTimeoutMs: 250,
 };
 
@@ -120,6 +145,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       .filter(Boolean),
     trustProxy: env.LANYI_TRUST_PROXY === '1',
     maxConnections: wholePositive('LANYI_MAX_CONNECTIONS', env.LANYI_MAX_CONNECTIONS, defaultSettings.maxConnections),
+    maxSlowPerClient: wholePositive('LANYI_MAX_SLOW_PER_CLIENT', env.LANYI_MAX_SLOW_PER_CLIENT, defaultSettings.maxSlowPerClient),
+    smsPerClientMinute: wholePositive('LANYI_SMS_PER_CLIENT_MINUTE', env.LANYI_SMS_PER_CLIENT_MINUTE, defaultSettings.smsPerClientMinute),
+    smsPerClientDay: wholePositive('LANYI_SMS_PER_CLIENT_DAY', env.LANYI_SMS_PER_CLIENT_DAY, defaultSettings.smsPerClientDay),
+    failedSignInsPerClient: wholePositive('LANYI_FAILED_SIGNINS_PER_CLIENT', env.LANYI_FAILED_SIGNINS_PER_CLIENT, defaultSettings.failedSignInsPerClient),
+    recordMaxBytes: wholePositive('LANYI_RECORD_MAX_BYTES', env.LANYI_RECORD_MAX_BYTES, defaultSettings.recordMaxBytes),
+    recordsPerPerson: wholePositive('LANYI_RECORDS_PER_PERSON', env.LANYI_RECORDS_PER_PERSON, defaultSettings.recordsPerPerson),
     logLevel,
   };
 }

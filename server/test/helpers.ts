@@ -16,6 +16,10 @@ export async function makeApp(options: AppOptions = {}): Promise<FastifyInstance
     dataDir,
     webDir: path.join(dataDir, 'no-web-build'),
     dev: true,
+    // Every inject comes from one address: the limits per client have tests of their own.
+    smsPerClientMinute: 1_000_000,
+    smsPerClientDay: 1_000_000,
+    failedSignInsPerClient: 1_000_000,
     ...options,
   });
   app.addHook('onClose', async () => fs.rmSync(dataDir, { recursive: true, force: true }));

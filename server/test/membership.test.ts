@@ -10,7 +10,9 @@ import {
   RESCUE_NOT_HOUSEHOLD_TEXT,
   RESCUE_NOT_VERIFIED_TEXT,
   RESCUE_NO_PACKAGE_TEXT,
+  RESCUE_REPEAT_WINDOW_MS,
 } from '../src/membership/rescue';
+import { moveClock, resetClock } from '../src/time';
 import { HEAD_ONLY_TEXT, HEAD_STAYS_TEXT, NOT_A_MEMBER_TEXT } from '../src/routes/user-interface/family';
 import { type DemoPerson, demoHousehold, demoPerson, makeApp } from './helpers';
 
@@ -79,7 +81,10 @@ describe('the seeded household and the rescue decision', () => {
     }
   });
 
-  test('a stored request keeps caller, person, address, position or none, and time; the list is oldest first', async () => {
+  test('a stored request keeps caller, person, address, position or none, and time; the list is oldest first', async (t) => {
+    // Past the minute in which the earlier calls for the same people would be repeated.
+    moveClock(RESCUE_REPEAT_WINDOW_MS);
+    t.after(resetClock);
     await call(head, { userId: String(wife.id), address: ' 北京市海淀区中关村大街1号 ', location: [116.316833, 39.998877] });
     await call(head, { userId: String(head.id), address: '', location: [] });
     const list = await rescuesOf(head);

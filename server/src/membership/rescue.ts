@@ -2,7 +2,7 @@ import type { HouseholdLookup } from '../auth';
 import { mayAccess } from '../auth';
 import type { DB } from '../db/connection';
 import { all, one, run } from '../db/query';
-import { formatDateTime } from '../time';
+import { formatDateTime, nowMs } from '../time';
 import { hasCompleteFirstAid } from './firstAid';
 import { packageInForce } from './packages';
 
@@ -12,6 +12,11 @@ export const RESCUE_NO_PACKAGE_TEXT = '被救援人没有生效中的救援套�
 export const RESCUE_FIRST_AID_TEXT = '被救援人的急救档案不完整，请先完善急救档案';
 
 export const RESCUE_NEW_STATUS = '待受理';
+
+/** A repeat joins the stored request it repeats within this time of that request (the window does not slide). */
+export const RESCUE_REPEAT_WINDOW_MS = 60 * 1000;
+/** The rescue list answers this many of the newest requests. */
+export const RESCUE_LIST_MAX = 200;
 
 export type RescueDecision = { ok: true; personId: number; personName: string } | { ok: false; status: number; text: string };
 
@@ -42,6 +47,8 @@ export interface NewRescue {
   summary?: string;
   status?: string;
   created?: string;
+  /** When the request was made (ms); only a request with one can be repeated. */
+  at?: number;
 }
 
 function displayName(db: DB, userId: number): string {
@@ -53,8 +60,8 @@ export function storeRescue(db: DB, rescue: NewRescue): number {
   return Number(
     run(
       db,
-      `INSERT INTO rescues (caller_id, rescued_id, caller_name, rescued_name, call_in, address, longitude, latitude, status, summary, created)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO rescues (caller_id, rescued_id, caller_name, rescued_name, call_in, address, longitude, latitude, status, summary, created, at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [
         rescue.callerId,
         rescue.personId,
@@ -66,10 +73,28 @@ export function storeRescue(db: DB, rescue: NewRescue): number {
         rescue.location?.[1] ?? null,
         rescue.status ?? RESCUE_NEW_STATUS,
         rescue.summary ?? '',
-        rescue.created ?? formatDateTime(),
+        rescue.created ?? formatDateTime(rescue.at),
+        rescue.at ?? null,
       ],
     ).lastInsertRowid,
   );
+}
+
+/**
+ * The request a new one repeats: the caller's latest for the same person, still unhandled and made
+ * less than a minute ago. Its place becomes the repeat's, so the desk has the latest one; a repeat
+ * that carries no address or no position leaves the one it has.
+ */
+export function joinRepeatedRescue(db: DB, rescue: Pick<NewRescue, 'callerId' | 'personId' | 'address' | 'location'>, now = nowMs()): number | null {
+  const last = one<{ id: number; status: string; at: number | null }>(
+    db,
+    'SELECT id, status, at FROM rescues WHERE caller_id = ? AND rescued_id = ? ORDER BY id DESC LIMIT 1',
+    [rescue.callerId, rescue.personId],
+  );
+  if (!last || last.status !== RESCUE_NEW_STATUS || last.at === null || now - last.at >= RESCUE_REPEAT_WINDOW_MS) return null;
+  if (rescue.address) run(db, 'UPDATE rescues SET address = ? WHERE id = ?', [rescue.address, last.id]);
+  if (rescue.location) run(db, 'UPDATE rescues SET longitude = ?, latitude = ? WHERE id = ?', [rescue.location[0], rescue.location[1], last.id]);
+  return last.id;
 }
 
 interface RescueRow {
@@ -85,9 +110,9 @@ interface RescueRow {
   created: string;
 }
 
-/** The rescue requests a person made, oldest first. */
+/** The newest requests a person made, oldest of them first. */
 export function rescuesCalledBy(db: DB, callerId: number) {
-  return all<RescueRow>(db, 'SELECT * FROM rescues WHERE caller_id = ? ORDER BY id', [callerId]).map((row) => ({
+  return all<RescueRow>(db, 'SELECT * FROM (SELECT * FROM rescues WHERE caller_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id', [callerId, RESCUE_LIST_MAX]).map((row) => ({
     id: String(row.id),
     rescuedName: row.rescued_name,
     callerName: row.caller_name,

@@ -3,7 +3,8 @@ import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { readConfig } from '../../db/content';
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
-import { RESCUE_NEW_STATUS, decideRescue, rescuesCalledBy, storeRescue } from '../../membership/rescue';
+import { RESCUE_NEW_STATUS, decideRescue, joinRepeatedRescue, rescuesCalledBy, storeRescue } from '../../membership/rescue';
+import { nowMs } from '../../time';
 import { ADMIN_CONFIG_KEY } from '../user-interface/configuration';
 
 interface RescueBody {
@@ -55,15 +56,21 @@ export default async function rescueRoutes(app: FastifyInstance): Promise<void> 
     return transaction(app.db, () => {
       const decision = decideRescue(app.db, callerId, userId, app.householdLookup);
       if (!decision.ok) throw httpError(decision.status, decision.text);
-      const hotline = readConfig<{ rescuePhone?: string }>(app.db, ADMIN_CONFIG_KEY)?.rescuePhone ?? '';
-      const id = storeRescue(app.db, {
+      const place = {
         callerId,
         personId: decision.personId,
-        personName: decision.personName,
-        callIn: hotline,
         address: address.trim(),
-        location: location && location.length === 2 ? [location[0], location[1]] : null,
-      });
+        location: location && location.length === 2 ? ([location[0], location[1]] as [number, number]) : null,
+      };
+      // A caller pressing again (or after picking the place on the map) gets the request already made.
+      const now = nowMs();
+      const repeated = joinRepeatedRescue(app.db, place, now);
+      if (repeated !== null) {
+        request.log.warn({ rescueId: repeated, callerId, personId: decision.personId }, 'rescue request repeated');
+        return { id: String(repeated), status: RESCUE_NEW_STATUS };
+      }
+      const hotline = readConfig<{ rescuePhone?: string }>(app.db, ADMIN_CONFIG_KEY)?.rescuePhone ?? '';
+      const id = storeRescue(app.db, { ...place, personName: decision.personName, callIn: hotline, at: now });
       request.log.warn({ rescueId: id, callerId, personId: decision.personId }, 'rescue request stored');
       return { id: String(id), status: RESCUE_NEW_STATUS };
     });

@@ -4,6 +4,7 @@ import { httpError } from '../../errors';
 import { type NewFamilyMember, addFamilyMember } from '../../membership/familyMembers';
 import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../membership/households';
 import { removeMember } from '../../membership/leaving';
+import { assertPlainName } from './nameRule';
 
 export const HEAD_ONLY_TEXT = '只有家庭户主可以移除家庭成员';
 export const HEAD_STAYS_TEXT = '不能移除家庭户主';
@@ -55,6 +56,7 @@ export default async function familyRoutes(app: FastifyInstance): Promise<void> 
     },
     async (request) => {
       const { userId } = callerOf(request);
+      assertPlainName(request.body.name);
       const id = addFamilyMember(app.db, userId, Number(request.params.familyId), request.body);
       request.log.info({ memberId: id, headId: userId }, 'family member added');
       return { id: String(id) };

@@ -9,6 +9,7 @@ import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
 import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
 import { ADMIN_CONFIG_KEY } from './configuration';
 import { memberStatusOf } from './memberStatus';
+import { assertPlainName } from './nameRule';
 import { checkPhone, requireSmsCode } from './smsCodes';
 import { maxItemsOf } from '../../../../src/rules/mediaLimits';
 
@@ -136,6 +137,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       // A verified person's name is the one on the card.
       const name = request.body.name?.trim() ?? '';
       const newName = name && !user.is_real_name ? name : user.name;
+      if (newName !== user.name) assertPlainName(newName);
       run(app.db, 'UPDATE users SET name = ?, sex = ?, birth = ? WHERE id = ?', [newName, request.body.sex, birth, id]);
       return {};
     },

@@ -4,6 +4,7 @@ import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { idParams, requireUser } from './accountView';
+import { assertPlainName } from './nameRule';
 import { normalizeBirth } from './profile';
 import { writeCardIntoBaseRecord } from './records/identity';
 
@@ -61,6 +62,7 @@ export default async function realNameRoutes(app: FastifyInstance): Promise<void
       if (person.is_real_name) throw httpError(400, ALREADY_VERIFIED_TEXT);
       const { face, ...card } = request.body;
       const name = String(card['姓名']).trim();
+      assertPlainName(name);
       const fromNumber = parseIdNumber(String(card['公民身份号码']));
       if (!fromNumber || !name) throw httpError(400, ID_NUMBER_INVALID_TEXT);
       if (face.every((picture) => picture.trim() === '')) throw httpError(400, FACE_MISSING_TEXT);

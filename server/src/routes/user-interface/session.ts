@@ -6,6 +6,7 @@ import { httpError } from '../../errors';
 import { addMessage } from '../message-interface/store';
 import { formatDateTime } from '../../time';
 import { findUserByPhone, loginResult, requireUser } from './accountView';
+import { signInAttempt } from './clientLimits';
 import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from './loginGuard';
 import { checkPhone, requireSmsCode } from './smsCodes';
 
@@ -38,6 +39,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       },
     },
     async (request) => {
+      const clientAttempt = signInAttempt(app, request);
       const username = request.body.username.trim();
       const attempt = reserveAttempt(app.db, username);
       const user = findUserByPhone(app.db, username);
@@ -47,15 +49,18 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
         throw httpError(400, LOGIN_FAILED_TEXT);
       }
       attemptSucceeded(app.db, attempt);
+      clientAttempt.succeeded();
       return loginResult(request, user);
     },
   );
 
   app.post<{ Body: { phone: string; code: string } }>('/smslogin', { schema: { body: phoneCodeBody } }, async (request) => {
+    const attempt = signInAttempt(app, request);
     const phone = checkPhone(request.body.phone);
     requireSmsCode(app.db, phone, 'sendsms', request.body.code);
     const user = findUserByPhone(app.db, phone);
     if (!user) throw httpError(400, PHONE_NOT_REGISTERED_TEXT);
+    attempt.succeeded();
     return loginResult(request, user);
   });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { smsClientQuota } from './clientLimits';
 import { SMS_TYPES, checkPhone, sendSmsCode } from './smsCodes';
 
 /** POST /{type} with {phone}: a code of that type; public. The answer names the number it went to. */
@@ -13,7 +14,9 @@ export default async function smsRoutes(app: FastifyInstance): Promise<void> {
       },
       async (request) => {
         const phone = checkPhone(request.body.phone);
+        const quota = smsClientQuota(app, request);
         sendSmsCode(app, phone, type);
+        quota.sent();
         request.log.info({ type }, 'sms code sent');
         return { phone };
       },

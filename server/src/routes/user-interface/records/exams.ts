@@ -1,14 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../../auth';
 import { HttpError, httpError } from '../../../errors';
+import { assertFlatRecord } from '../../../membership/recordValues';
 import { requestOrigin } from '../../../urls';
 import { type ExamKind, examKindOf } from './kinds';
+import { assertRoomForRecord, recordSaveOptions } from './limits';
 import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
 import { examBody, personParams, recordParams } from './schemas';
 import { type StoredExam, examRecord, examRecordsOf, insertExam, updateExam } from './store';
 
 export const EXAM_NOT_FOUND_TEXT = '该健康档案记录不存在';
 export const EXAM_KIND_UNKNOWN_TEXT = '不支持的健康档案类型';
+export const EXAM_KIND_FIXED_TEXT = '不能更改健康档案记录的类型';
 
 interface ExamBody {
   category: string;
@@ -69,12 +72,14 @@ export default async function examRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post<{ Body: ExamBody }>('/exams', { ...auth, schema: { body: examBody } }, async (request) => {
+  app.post<{ Body: ExamBody }>('/exams', { ...auth, ...recordSaveOptions(app), schema: { body: examBody } }, async (request) => {
     const { userId: callerId } = callerOf(request);
     const body = request.body;
     // `id` names the owner; without one the record is the caller's own.
     const ownerId = body.id === undefined ? callerId : assertAccess(request, body.id);
     const kind = kindOf(body);
+    assertFlatRecord(body.content);
+    assertRoomForRecord(app, ownerId);
     const content = checkPictures(app.db, callerId, body.content, kind.pictureKeys);
     const id = insertExam(app.db, { userId: ownerId, category: kind.category, title: kind.title, subtitle: body.subtitle ?? '', content });
     return { id: String(id) };
@@ -82,13 +87,16 @@ export default async function examRoutes(app: FastifyInstance): Promise<void> {
 
   app.put<{ Params: { recordID: string }; Body: ExamBody }>(
     '/exams/:recordID',
-    { ...auth, schema: { params: recordParams, body: examBody } },
+    { ...auth, ...recordSaveOptions(app), schema: { params: recordParams, body: examBody } },
     async (request) => {
       const record = accessibleExam(request, request.params.recordID);
       const body = request.body;
       // A save never moves a record to another person: the owner it names must be the record's.
       if (body.id !== undefined && Number(body.id) !== record.userId) throw httpError(404, EXAM_NOT_FOUND_TEXT);
+      // A changed kind would move the record to another list.
+      if (body.category !== record.category || body.title !== record.title) throw httpError(400, EXAM_KIND_FIXED_TEXT);
       const kind = kindOf(body);
+      assertFlatRecord(body.content);
       const content = checkPictures(app.db, callerOf(request).userId, body.content, kind.pictureKeys, record.content);
       updateExam(app.db, record.id, { category: kind.category, title: kind.title, subtitle: body.subtitle ?? '', content });
       return { id: String(record.id) };

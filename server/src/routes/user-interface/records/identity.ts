@@ -1,6 +1,7 @@
 import type { DB } from '../../../db/connection';
 import { one, run, transaction } from '../../../db/query';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../../../membership/records';
+import { assertPlainName } from '../nameRule';
 import { LOCKED_BASE_FIELDS, ethnicOption } from './kinds';
 import type { RecordContent } from './pictures';
 
@@ -24,7 +25,7 @@ const withoutIds = (record: RecordContent): RecordContent => {
  * those the add-member dialog stored, are kept). For a verified person the locked fields keep what
  * verification fixed: the stored value, else the account's name, sex and birth date.
  */
-export function nextBaseRecord(db: DB, userId: number, body: RecordContent): { record: RecordContent; person: Person | undefined } {
+export function nextBaseRecord(db: DB, userId: number, body: RecordContent): { record: RecordContent; stored: RecordContent; person: Person | undefined } {
   const person = one<Person>(db, 'SELECT name, sex, birth, is_real_name FROM users WHERE id = ?', [userId]);
   const stored = readPersonRecord(db, userId, BASE_RECORD) ?? {};
   const record = withoutIds({ ...stored, ...body });
@@ -35,13 +36,17 @@ export function nextBaseRecord(db: DB, userId: number, body: RecordContent): { r
       if (filled(fixed)) record[field] = fixed;
     }
   }
-  return { record, person };
+  return { record, stored, person };
 }
 
-/** Saves a basic record; an unverified person's account takes its name, never an empty one. */
+/**
+ * Saves a basic record; an unverified person's account takes its name, never an empty one. A new
+ * name must show what it holds; one stored before that rule is sent back unchanged by every save.
+ */
 export function saveBaseRecord(db: DB, userId: number, body: RecordContent): RecordContent {
   return transaction(db, () => {
-    const { record, person } = nextBaseRecord(db, userId, body);
+    const { record, stored, person } = nextBaseRecord(db, userId, body);
+    if (record['姓名'] !== stored['姓名']) assertPlainName(record['姓名']);
     writePersonRecord(db, userId, BASE_RECORD, record);
     const name = record['姓名'];
     if (person && !person.is_real_name && filled(name) && name.trim() !== person.name) {

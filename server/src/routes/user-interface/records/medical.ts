@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../../auth';
 import { httpError } from '../../../errors';
+import { assertFlatRecord } from '../../../membership/recordValues';
 import { requestOrigin } from '../../../urls';
 import { MEDICAL_PICTURE_KEYS } from './kinds';
+import { assertRoomForRecord, recordSaveOptions } from './limits';
 import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
 import { personParams, personRecordParams, recordBody } from './schemas';
 import { insertMedical, medicalRecord, medicalRecordsOf, updateMedical } from './store';
@@ -43,9 +45,11 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
 
   app.post<PersonParams & { Body: RecordContent }>(
     '/users/:id/userinfo-medical',
-    { ...auth, schema: { params: personParams, body: recordBody } },
+    { ...auth, ...recordSaveOptions(app), schema: { params: personParams, body: recordBody } },
     async (request) => {
       const id = assertAccess(request, request.params.id);
+      assertFlatRecord(request.body);
+      assertRoomForRecord(app, id);
       const content = checkPictures(app.db, callerOf(request).userId, bodyContent(request.body), MEDICAL_PICTURE_KEYS);
       return { id: String(insertMedical(app.db, id, content)) };
     },
@@ -53,9 +57,10 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
 
   app.put<RecordParams & { Body: RecordContent }>(
     '/users/:id/userinfo-medical/:recordID',
-    { ...auth, schema: { params: personRecordParams, body: recordBody } },
+    { ...auth, ...recordSaveOptions(app), schema: { params: personRecordParams, body: recordBody } },
     async (request) => {
       const id = assertAccess(request, request.params.id);
+      assertFlatRecord(request.body);
       const record = medicalRecord(app.db, id, Number(request.params.recordID));
       if (!record) throw httpError(404, MEDICAL_NOT_FOUND_TEXT);
       const content = checkPictures(app.db, callerOf(request).userId, bodyContent(request.body), MEDICAL_PICTURE_KEYS, record.content);

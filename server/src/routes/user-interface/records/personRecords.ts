@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { assertAccess, requireAuth } from '../../../auth';
+import { assertFlatRecord } from '../../../membership/recordValues';
 import { readPersonRecord, writePersonRecord } from '../../../membership/records';
 import { mergedRecord, saveBaseRecord } from './identity';
 import { PERSON_RECORD_KINDS } from './kinds';
+import { recordSaveOptions } from './limits';
 import type { RecordContent } from './pictures';
 import { personParams, recordBody } from './schemas';
 
@@ -19,9 +21,10 @@ export default async function personRecordRoutes(app: FastifyInstance): Promise<
 
     app.put<Params & { Body: RecordContent }>(
       `/users/:id/${kind}`,
-      { onRequest: requireAuth, schema: { params: personParams, body: recordBody } },
+      { onRequest: requireAuth, ...recordSaveOptions(app), schema: { params: personParams, body: recordBody } },
       async (request) => {
         const id = assertAccess(request, request.params.id);
+        assertFlatRecord(request.body);
         if (kind === 'userinfo-base') return saveBaseRecord(app.db, id, request.body);
         const record = mergedRecord(readPersonRecord(app.db, id, kind), request.body);
         writePersonRecord(app.db, id, kind, record);

@@ -1,19 +1,7 @@
-/** Schemas of the record calls. Record values are texts, lists of texts or entries, as the forms write them. */
+/** Schemas of the record calls. The shapes of record values are checked by membership/recordValues. */
 
-const text = { type: 'string', maxLength: 4000 } as const;
-
-const recordValue = {
-  anyOf: [
-    text,
-    { type: 'number' },
-    { type: 'boolean' },
-    { type: 'null' },
-    { type: 'array', maxItems: 100, items: { anyOf: [text, { type: 'object', maxProperties: 50 }] } },
-  ],
-} as const;
-
-/** A flat record keyed by field name. */
-export const recordBody = { type: 'object', maxProperties: 300, additionalProperties: recordValue } as const;
+/** A record keyed by field name. */
+export const recordBody = { type: 'object', maxProperties: 300 } as const;
 
 const digits = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
 

@@ -1,12 +1,10 @@
 import type { DB } from '../../../db/connection';
 import { all, one, run } from '../../../db/query';
+import { readRecord } from '../../../membership/recordValues';
 import { formatDateTime } from '../../../time';
 import type { RecordContent } from './pictures';
 
-function parseContent(text: string): RecordContent {
-  const parsed: unknown = JSON.parse(text);
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RecordContent) : {};
-}
+const parseContent = (text: string): RecordContent => readRecord(text) ?? {};
 
 export interface StoredMedical {
   id: number;

@@ -1,0 +1,37 @@
+import type { IncomingMessage } from 'node:http';
+import net from 'node:net';
+
+/**
+ * The key under which a client's requests are counted: its IPv4 address, or the /64 network of an
+ * IPv6 one (a phone is given a whole /64 and could otherwise step through it).
+ */
+export function clientKey(address: string | undefined): string {
+  if (!address) return '';
+  const plain = address.startsWith('::ffff:') && net.isIPv4(address.slice(7)) ? address.slice(7) : address;
+  if (!net.isIPv6(plain)) return plain;
+  return `${expandIPv6(plain).slice(0, 4).join(':')}::/64`;
+}
+
+function expandIPv6(address: string): string[] {
+  const [head, tail = ''] = address.split('%')[0].split('::');
+  const left = head ? head.split(':') : [];
+  const right = address.includes('::') ? (tail ? tail.split(':') : []) : [];
+  const missing = 8 - left.length - right.length;
+  return [...left, ...Array<string>(Math.max(0, missing)).fill('0'), ...right].map((part) => part.toLowerCase().replace(/^0+(?=.)/, ''));
+}
+
+/**
+ * The last hop of X-Forwarded-For: the address our own proxy saw. Earlier entries are whatever the
+ * client wrote, so they are never taken.
+ */
+function lastForwardedHop(header: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(header) ? header.join(',') : header;
+  const hop = text?.split(',').pop()?.trim();
+  return hop && net.isIP(hop) ? hop : undefined;
+}
+
+/** The client of a request: the socket's address, or behind our trusted proxy the hop it names. */
+export function requestClient(request: IncomingMessage, trustProxy: boolean): string {
+  const forwarded = trustProxy ? lastForwardedHop(request.headers['x-forwarded-for']) : undefined;
+  return clientKey(forwarded ?? request.socket.remoteAddress);
+}
