@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-import { openApp, pressAlertButton, signInByPassword } from './support';
+import { openApp, pressAlertButton, putOffActivation, signInByPassword } from './support';
 
 // Lower stack screens stay in the page: act on what is shown.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -14,10 +14,7 @@ const cards = (page: Page, ...texts: string[]) =>
 async function openPurchase(page: Page): Promise<void> {
   await openApp(page);
   await signInByPassword(page, '13800000001', 'Lanyi2027');
-  const later = control(page, '稍后激活');
-  await expect(later).toBeVisible({ timeout: 15_000 });
-  await later.click();
-  await expect(later).toBeHidden();
+  await putOffActivation(page);
   await page.getByRole('button', { name: '购买会员' }).click();
   await expect(page.getByTestId('price-formula')).toHaveText('1980 x 1 = 1980');
 }

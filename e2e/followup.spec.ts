@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-import { openApp, pressAlertButton, signInByPassword } from './support';
+import { openApp, pressAlertButton, putOffActivation, signInByPassword } from './support';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -21,11 +21,7 @@ test.describe('check-up and follow-up records', () => {
   test('a hypertension follow-up with two medications is added, listed and read back', async ({ page }) => {
     await openApp(page);
     await signInByPassword(page, '13800000001', 'Lanyi2027');
-    // 13800000001 holds a package waiting for activation: its reminder comes up after the home refresh.
-    const later = control(page, '稍后激活');
-    await expect(later).toBeVisible({ timeout: 15_000 });
-    await later.click();
-    await expect(later).toBeHidden();
+    await putOffActivation(page);
     await page.getByTestId('home-greeting').filter({ visible: true }).click();
     await expect(page.getByRole('heading', { name: '个人健康档案' })).toBeVisible();
 
@@ -61,10 +57,7 @@ test.describe('check-up and follow-up records', () => {
   test('Back on an edited editor asks once whether to leave; Back again closes the question and keeps the editor', async ({ page }) => {
     await openApp(page);
     await signInByPassword(page, '13800000001', 'Lanyi2027');
-    const later = control(page, '稍后激活');
-    await expect(later).toBeVisible({ timeout: 15_000 });
-    await later.click();
-    await expect(later).toBeHidden();
+    await putOffActivation(page);
     await page.getByTestId('home-greeting').filter({ visible: true }).click();
     await control(page, '健康档案').click();
     await control(page, '慢病管理-高血压健康检查').click();

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-import { openApp } from './support';
+import { openApp, putOffActivation } from './support';
 
 /** The home greeting: "请登录" while signed out, the archive hub once signed in. */
 const greeting = (page: Page) => page.getByTestId('home-greeting');
@@ -32,14 +32,6 @@ async function signInByPassword(page: Page, phone: string, password: string): Pr
   await page.getByPlaceholder('请输入手机号/用户名').fill(phone);
   await page.getByPlaceholder('请输入密码').fill(password);
   await agreeAndSignIn(page);
-}
-
-/** 13800000001 holds a package waiting for activation: its reminder comes up after each home refresh. */
-async function putOffActivation(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: '稍后激活', exact: true });
-  await expect(later).toBeVisible({ timeout: 15_000 });
-  await later.click();
-  await expect(later).toBeHidden();
 }
 
 async function openHub(page: Page): Promise<void> {

@@ -115,3 +115,11 @@ export async function putOffCompletion(page: Page): Promise<void> {
   await prompt.waitFor({ timeout: 5000 }).catch(() => undefined);
   if (await prompt.isVisible()) await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).click();
 }
+
+/** 13800000001 holds a package waiting for activation: its reminder comes up after each home refresh. */
+export async function putOffActivation(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: '稍后激活', exact: true }).filter({ visible: true });
+  await expect(later).toBeVisible({ timeout: 15_000 });
+  await later.click();
+  await expect(later).toBeHidden();
+}
