@@ -6,10 +6,10 @@ import type { FamilyLoaders } from './types';
 
 // On the phone the whole app is in its one bundle: every family is there at once.
 export const familyLoaders: FamilyLoaders = {
-  records: () => records,
   membership: () => membership,
-  account: () => account,
   help: () => help,
+  account: () => account,
+  records: () => records,
 };
 
 /** Nothing to fetch on the phone: runs `run` at once. */

@@ -1,11 +1,12 @@
 import type { FamilyLoaders } from './types';
 
-// One import() per family: the bundler makes each one script, fetched when first asked for.
+// One import() per family: the bundler makes each one script. Fetched ahead in this order, the
+// ones the tabs lead to most first.
 export const familyLoaders: FamilyLoaders = {
-  records: () => import('./records'),
   membership: () => import('./membership'),
-  account: () => import('./account'),
   help: () => import('./help'),
+  account: () => import('./account'),
+  records: () => import('./records'),
 };
 
 // Long enough for the first tab's own work to come first, short enough for a tap not to wait.
