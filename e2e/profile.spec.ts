@@ -48,4 +48,28 @@ test.describe('profile tab', () => {
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await expect(messageDot(page)).toHaveCount(0);
   });
+
+  test('a message row swipes aside to show "删除", which closes it again', async ({ page }) => {
+    await openApp(page);
+    await signInByPassword(page, '13800000001', 'Lanyi2027');
+    await laterForActivation(page);
+    await tab(page, '我的').click();
+    await messageButton(page).click();
+    const row = shown(page, '急救档案提醒');
+    await expect(row).toBeVisible();
+    const start = (await row.boundingBox())!;
+    const left = async () => (await row.boundingBox())!.x;
+
+    const y = start.y + start.height / 2;
+    const right = page.viewportSize()!.width;
+    await page.mouse.move(right - 60, y);
+    await page.mouse.down();
+    await page.mouse.move(right - 200, y, { steps: 15 });
+    await page.mouse.up();
+    await expect.poll(left).toBeLessThan(start.x - 30);
+
+    // Every row's button lies under its row: press where the opened row uncovered it.
+    await page.mouse.click(right - 20, y);
+    await expect.poll(left).toBeCloseTo(start.x, 0);
+  });
 });

@@ -1,12 +1,12 @@
 import { Provider as KitProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ModalHost } from '../components/modal/ModalHost';
 import { createAppStore, type AppStore } from '../core/store';
+import { gestureRoot } from '../platform/gesture-root';
 import { AppStack } from './AppStack';
 import { appModels } from './models';
 import { SplashGate } from './SplashGate';
@@ -23,7 +23,7 @@ export function AppRoot() {
   const store = getAppStore();
   // The gesture root only makes the kit's swipe rows work on phones; it adds nothing on screen.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <gestureRoot.GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KitProvider>
           <StoreProvider store={store}>
@@ -37,7 +37,7 @@ export function AppRoot() {
           </StoreProvider>
         </KitProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </gestureRoot.GestureRoot>
   );
 }
 

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { prefetchFamilies } from './families';
 import { MainTabBar } from './tabbar/MainTabBar';
 import type { TabParamList } from '../core/navigation/routes';
 import { tabRoutes } from './tabRoutes';
@@ -14,6 +15,8 @@ const tabScreenOptions = { headerShown: false } as const;
 
 /** The screen of the stack route "首页": the three tabs with the app's own bar. */
 export function HomeTabs() {
+  // The first tab is drawn: the other screens' code can come now, while nobody waits for it.
+  useEffect(prefetchFamilies, []);
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={tabScreenOptions}>
       {tabRoutes.map((tab) => (

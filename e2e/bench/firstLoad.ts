@@ -1,0 +1,278 @@
+/**
+ * The web app's first load, with the CPU slowed 4×:
+ * - first-load JS: the scripts that index.html names, gzip, of the build under test (--web), of a
+ *   build where every screen is in the one script (--unsplit) and of a bare Expo web app with the
+ *   same navigation and component kit, built here in a temporary folder on this checkout's
+ *   node_modules (or --bare DIR);
+ * - cold start: milliseconds from opening the page until the tab bar is in it (for the app: a
+ *   later start, consent given and the configuration stored, so drawn under the splash), and
+ *   until the first screen is drawn (the app's splash picture, the bare app's tab bar), each build;
+ * - the first open of two screens that load on demand, "会员权益" (home) and "关于我们" (profile):
+ *   a fresh load, the splash skipped, the tab shown; milliseconds from the press on the entry to
+ *   the screen's own content, --web against --unsplit, with how often the spinner showed.
+ * Each figure is the median of several loads in fresh browser contexts, the builds taken in turns
+ * so that the machine's load falls on all alike. The builds are served on ports N, N + 1, N + 2.
+ *
+ *   npx tsx e2e/bench/firstLoad.ts --unsplit DIR [--web DIR] [--bare DIR] [--port N] [--runs N]
+ */
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { cpuSlowdown, launchBrowser, median, option, pause, phoneContext, root, serve, slowCpu, type Served } from './common';
+
+const webDir = path.resolve(option('web', process.env.E2E_WEB_DIR ?? path.join(root, 'dist')));
+const unsplitDir = option('unsplit', '') ? path.resolve(option('unsplit', '')) : '';
+const port = Number(option('port', process.env.E2E_PORT ?? '19950'));
+const runs = Number(option('runs', '7'));
+
+// A bare app: the app's navigators and the kit as their guides set them up, three plain tabs.
+const bareFiles: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'bare-app', private: true, main: 'index.js', dependencies: { expo: '*' } }),
+  'app.json': JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  'App.js': `
+import { List, Provider } from '@ant-design/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+const TabScreen = ({ route }) => (
+  <List renderHeader={route.name}>
+    <List.Item>{route.name}</List.Item>
+  </List>
+);
+
+const Tabs = () => (
+  <Tab.Navigator screenOptions={{ headerShown: false }}>
+    {['首页', '直升机呼救', '我的'].map((name) => <Tab.Screen key={name} name={name} component={TabScreen} />)}
+  </Tab.Navigator>
+);
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="首页" component={Tabs} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+`,
+};
+
+function buildBareApp(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lanyi-bare-app-'));
+  for (const [name, text] of Object.entries(bareFiles)) writeFileSync(path.join(dir, name), text);
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  console.log(`building the bare app in ${dir} ...`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore' });
+  return path.join(dir, 'dist');
+}
+
+interface Weight {
+  scripts: number;
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts the page names, as the browser fetches them first. */
+function firstLoadJs(dir: string): Weight {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const files = sources.map((source) => readFileSync(path.join(dir, source.split('?')[0])));
+  return {
+    scripts: files.length,
+    raw: files.reduce((sum, file) => sum + file.length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(file).length, 0),
+  };
+}
+
+type Landmark = 'tabs' | 'splash' | 'rights' | 'about';
+
+/**
+ * Runs in the page before any script: notes, on the page's clock, when each landmark first
+ * appears, the press after `__armPress()`, and whether the loading spinner showed after it.
+ * Plain text, as a compiled function would carry helpers the page does not have.
+ */
+const watcher = `(() => {
+  const marks = {};
+  window.__marks = marks;
+  const note = (name) => { if (marks[name] === undefined) marks[name] = performance.now(); };
+  const landmarks = {
+    tabs: '[role="tab"]',
+    rights: '[data-testid="benefit-description"]',
+    about: '[aria-label="logo"], [data-testid="no-logo"]',
+  };
+  // Drawn: the web image's <img> holds the decoded picture.
+  const splash = (img) => img.complete && img.naturalWidth > 0 && img.src.includes('/static/splash');
+  document.addEventListener('load', (event) => { if (event.target.tagName === 'IMG' && splash(event.target)) note('splash'); }, true);
+  const check = () => {
+    for (const [name, selector] of Object.entries(landmarks)) if (document.querySelector(selector)) note(name);
+    if (Array.from(document.querySelectorAll('img')).some(splash)) note('splash');
+    if (marks.press !== undefined && document.querySelector('[aria-label="加载中"]')) note('spinner');
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  window.__armPress = () => {
+    window.addEventListener('pointerdown', () => note('press'), { capture: true, once: true });
+  };
+})();`;
+
+type Marks = Record<string, number | undefined>;
+
+function reached(name: string): number | undefined {
+  return (window as unknown as { __marks?: Marks }).__marks?.[name];
+}
+
+/** A browser that started the app before: consent given, configuration in the persisted state. */
+async function laterStart(context: BrowserContext, url: string): Promise<void> {
+  const config = await (await fetch(`${url}/user-interface/configuration/?c=data`)).json();
+  const stored = JSON.stringify({ commonModel: { adminCommonConfig: config.data }, userInfoModel: {} });
+  await context.addInitScript({
+    content: `localStorage.setItem('userAgreementChecked', 'YES'); localStorage.setItem('root', ${JSON.stringify(stored)});`,
+  });
+}
+
+async function freshPage(browser: Browser, url: string, app: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser, url);
+  if (app) await laterStart(context, url);
+  const page = await context.newPage();
+  await page.addInitScript({ content: watcher });
+  await slowCpu(context, page);
+  return { context, page };
+}
+
+async function markOf(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(reached, name, { timeout: 60_000, polling: 50 });
+  return Number(await handle.jsonValue());
+}
+
+/** Milliseconds to the tab bar and to the first screen drawn. */
+async function coldStart(browser: Browser, url: string, app: boolean): Promise<{ tabs: number; first: number }> {
+  const { context, page } = await freshPage(browser, url, app);
+  try {
+    await page.goto('/');
+    const tabs = await markOf(page, 'tabs');
+    return { tabs, first: app ? await markOf(page, 'splash') : tabs };
+  } finally {
+    await context.close();
+  }
+}
+
+const screens: { title: string; landmark: Landmark; tab?: string }[] = [
+  { title: '会员权益', landmark: 'rights' },
+  { title: '关于我们', landmark: 'about', tab: '我的' },
+];
+
+/** Milliseconds from the press on the entry to the screen drawn, and whether the spinner showed. */
+async function firstOpen(browser: Browser, url: string, target: (typeof screens)[number]): Promise<{ ms: number; spinner: boolean }> {
+  const { context, page } = await freshPage(browser, url, true);
+  try {
+    await page.goto('/');
+    await page.getByRole('button', { name: /跳过$/ }).click({ timeout: 30_000 }).catch(() => undefined);
+    const shown = (role: 'tab' | 'button', name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
+    await shown('tab', '首页').waitFor({ timeout: 30_000 });
+    if (target.tab) await shown('tab', target.tab).click();
+    const entry = target.tab ? shown('button', target.title) : page.getByText(target.title, { exact: true }).filter({ visible: true });
+    await entry.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => (window as unknown as { __armPress: () => void }).__armPress());
+    await entry.click();
+    const drawn = await markOf(page, target.landmark);
+    const press = await markOf(page, 'press');
+    const spinner = (await page.evaluate(reached, 'spinner')) !== undefined;
+    return { ms: drawn - press, spinner };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const runsOf = (values: number[]) => values.map(Math.round).join(', ');
+
+async function main() {
+  if (!unsplitDir) throw new Error('--unsplit DIR (a build with every screen in the one script) is required');
+  const bareDir = option('bare', '') ? path.resolve(option('bare', '')) : buildBareApp();
+  const builds = [
+    { label: 'tested', dir: webDir, app: true },
+    { label: 'unsplit', dir: unsplitDir, app: true },
+    { label: 'bare', dir: bareDir, app: false },
+  ];
+
+  const weights = builds.map((build) => firstLoadJs(build.dir));
+  console.log(`tested ${webDir}\nunsplit ${unsplitDir}\nbare ${bareDir}`);
+  builds.forEach((build, i) => {
+    const w = weights[i];
+    console.log(`first-load JS, ${build.label}: ${kb(w.gzip)} gzip (${kb(w.raw)} in ${w.scripts} scripts)`);
+  });
+  console.log(`first-load JS, tested / bare: ${ratio(weights[0].gzip, weights[2].gzip)}; unsplit / bare: ${ratio(weights[1].gzip, weights[2].gzip)}`);
+
+  const started = await Promise.allSettled(builds.map((build, i) => serve(build.dir, port + i)));
+  const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  try {
+    const failed = started.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+    const urls = servers.map((served: Served) => served.url);
+    const browser = await launchBrowser();
+    const starts = builds.map(() => [] as number[]);
+    const firsts = builds.map(() => [] as number[]);
+    const opens = screens.map(() => [[], []] as { ms: number; spinner: boolean }[][]);
+    try {
+      console.log(`CPU slowed ${cpuSlowdown}×, ${runs} runs each`);
+      // One untimed round warms the servers and the browser alike.
+      for (let i = -1; i < runs; i += 1) {
+        for (const [b, build] of builds.entries()) {
+          const { tabs, first } = await coldStart(browser, urls[b], build.app);
+          if (i >= 0) starts[b].push(tabs);
+          if (i >= 0) firsts[b].push(first);
+        }
+        for (const [s, target] of screens.entries()) {
+          for (const b of [0, 1]) {
+            const open = await firstOpen(browser, urls[b], target);
+            if (i >= 0) opens[s][b].push(open);
+          }
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const startMedians = starts.map(median);
+    builds.forEach((build, b) => console.log(`cold start to the tab bar, ${build.label}: median ${ms(startMedians[b])} (runs: ${runsOf(starts[b])})`));
+    console.log(`cold start to the tab bar, tested / bare: ${ratio(startMedians[0], startMedians[2])}; unsplit / bare: ${ratio(startMedians[1], startMedians[2])}`);
+    const firstMedians = firsts.map(median);
+    builds.slice(0, 2).forEach((build, b) => console.log(`cold start to the splash picture, ${build.label}: median ${ms(firstMedians[b])} (runs: ${runsOf(firsts[b])})`));
+    console.log(`first screen drawn (splash picture / bare tab bar), tested: ${ratio(firstMedians[0], firstMedians[2])}; unsplit: ${ratio(firstMedians[1], firstMedians[2])}`);
+    screens.forEach((target, s) => {
+      const [tested, unsplit] = opens[s].map((list) => list.map((open) => open.ms));
+      const spinners = opens[s][0].filter((open) => open.spinner).length;
+      console.log(`first open of "${target.title}", tested: median ${ms(median(tested))} (runs: ${runsOf(tested)}; spinner shown in ${spinners} of ${runs})`);
+      console.log(`first open of "${target.title}", unsplit: median ${ms(median(unsplit))} (runs: ${runsOf(unsplit)})`);
+      console.log(`first open of "${target.title}", tested / unsplit: ${ratio(median(tested), median(unsplit))}`);
+    });
+  } finally {
+    servers.forEach((served) => served.stop());
+    await pause(500);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+// Help, feedback and about, the web pages, picture upload and the app's QR code.
+export { AboutScreen } from '../../account/about/AboutScreen';
+export { FeedbackScreen } from '../../account/feedback/FeedbackScreen';
+export { HelpCenterScreen } from '../../account/help/HelpCenterScreen';
+export { AppQrScreen } from '../../components/appQr/AppQrScreen';
+export { UploadScreen } from '../../components/media/UploadScreen';
+export { NewsScreen } from '../../components/news/NewsScreen';

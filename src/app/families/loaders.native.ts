@@ -1,0 +1,18 @@
+import * as account from './account';
+import * as help from './help';
+import * as membership from './membership';
+import * as records from './records';
+import type { FamilyLoaders } from './types';
+
+// On the phone the whole app is in its one bundle: every family is there at once.
+export const familyLoaders: FamilyLoaders = {
+  membership: () => membership,
+  help: () => help,
+  account: () => account,
+  records: () => records,
+};
+
+/** Nothing to fetch on the phone: runs `run` at once. */
+export function whenIdle(run: () => void): void {
+  run();
+}
