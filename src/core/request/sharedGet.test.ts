@@ -1,7 +1,7 @@
 import type http from 'node:http';
 import { Toasts } from '../toast';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
-import { installNodeFetch, startHttpServer, type TestServer } from '../../test/httpServer';
+import { withTestServer } from '../../test/apiServer';
 import { log } from '../log';
 import { directRequest } from './direct';
 import { REQUEST_TIMEOUT_MS, request, type RequestOptions } from './index';
@@ -14,21 +14,11 @@ jest.mock('../config', () =>
   }),
 );
 
-let api: TestServer;
-let restoreFetch: () => void;
+const api = withTestServer((origin) => {
+  mockApiBase = origin;
+});
 let held: http.ServerResponse[];
 let shown: string[];
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  api = await startHttpServer();
-  mockApiBase = api.origin;
-});
-
-afterAll(async () => {
-  await api.stop();
-  restoreFetch();
-});
 
 beforeEach(() => {
   forgetGetsInFlight();
