@@ -1,5 +1,5 @@
 import type { DB } from '../db/connection';
-import { one, run, transaction } from '../db/query';
+import { applyOnce, type OnceStep } from '../db/onceSteps';
 import { accountsSeed } from './accounts';
 import { articlesSeed } from './articles';
 import { configSeed } from './config';
@@ -13,24 +13,12 @@ import { membershipExtrasSeed } from './membershipExtras';
 import { realNameDocumentsSeed } from './realNameDocuments';
 
 /** One named piece of demo data, applied once per database. */
-export interface SeedStep {
-  name: string;
-  apply: (db: DB) => void;
-}
+export type SeedStep = OnceStep;
 
 /** In order; later work appends its own steps (accounts, families, packages, records). */
 export const seedSteps: SeedStep[] = [configSeed, documentsSeed, articlesSeed, accountsSeed, homeEntriesSeed, membershipCatalogueSeed, demoHouseholdSeed, healthRecordsSeed, membershipExtrasSeed, realNameDocumentsSeed, entryNamesSeed];
 
 /** Applies the steps this database has not had yet; returns their names. */
 export function applySeeds(db: DB, steps: SeedStep[] = seedSteps): string[] {
-  const applied: string[] = [];
-  for (const step of steps) {
-    if (one(db, 'SELECT 1 FROM seed_runs WHERE name = ?', [step.name])) continue;
-    transaction(db, () => {
-      step.apply(db);
-      run(db, 'INSERT INTO seed_runs (name) VALUES (?)', [step.name]);
-    });
-    applied.push(step.name);
-  }
-  return applied;
+  return applyOnce(db, 'seed_runs', steps);
 }
