@@ -89,7 +89,9 @@ describe('LoginPhoneScreen', () => {
     await press('登录');
     await tick();
 
-    expect(api.requests.map((r) => r.url)).toEqual(sends ? ['/user-interface/smslogin'] : []);
+    // A sign-in then loads the messages, sooner or later: only what the button sent counts here.
+    const sent = api.requests.map((r) => r.url).filter((url) => url !== '/message-interface/messages');
+    expect(sent).toEqual(sends ? ['/user-interface/smslogin'] : []);
   });
 
   test('with the consent box unticked nothing is sent and the keyboard goes', async () => {
