@@ -18,6 +18,7 @@ import { getMemberType } from '../records/vipInfoModel';
 import * as api from './api';
 import type { LoginResult } from './api';
 import type { AccountInfo, IdCardFields, UserInfoState } from './userInfoTypes';
+import { isRecord } from '../core/utils/lists';
 
 const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
 const OK = [{ text: '确定' }];
@@ -26,10 +27,6 @@ type Put = AppEffectSteps['put'];
 type Select = AppEffectSteps['select'];
 
 const setState = (patch: Partial<UserInfoState>): StoreAction => ({ type: actions.setState, payload: patch });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : error ? String(error) : '');
 

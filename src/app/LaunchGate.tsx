@@ -9,12 +9,9 @@ import { StorageKeys, deviceStorage } from '../platform/storage';
 import { AppRoot } from './AppRoot';
 import { ConsentPage, emptyPolicyAddresses, type PolicyAddresses } from './ConsentPage';
 import { kitFonts } from './kitFonts';
+import { isRecord } from '../core/utils/lists';
 
 const AGREED = 'YES';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

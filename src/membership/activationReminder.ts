@@ -4,13 +4,10 @@ import { AppEvent, EventBus } from '../core/eventBus';
 import type { StoreAction } from '../core/store/runtime';
 import type { AppEffects, RootState } from '../core/store/types';
 import { getMemberBoughtBenefit } from './api';
+import { isRecord } from '../core/utils/lists';
 
 /** `active` of a bought package that waits for activation. */
 const WAITING_FOR_ACTIVATION = '9';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The common model's load of the packages waiting for activation, and the reminder it opens. */
 export const activationReminderEffects: AppEffects = {

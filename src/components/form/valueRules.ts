@@ -1,5 +1,6 @@
 import { asList } from '../selectors/values';
 import type { FormItem, FormOption, MedicationEntry } from './types';
+import { isRecord } from '../../core/utils/lists';
 
 export { asList };
 
@@ -62,9 +63,6 @@ export function entryCount(value: unknown): number {
   return asList(value).length;
 }
 
-const isRecordValue = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The fields of a medication entry's value: a record as it stands, a list of {label, value} pairs
  * as the record from each label to its value. A pair without a label, and any other value, holds
@@ -74,25 +72,25 @@ export function fieldsOf(value: unknown): Record<string, unknown> {
   if (Array.isArray(value)) {
     return Object.fromEntries(
       value
-        .filter((pair): pair is { label: string | number; value?: unknown } => isRecordValue(pair) && (typeof pair.label === 'string' || typeof pair.label === 'number'))
+        .filter((pair): pair is { label: string | number; value?: unknown } => isRecord(pair) && (typeof pair.label === 'string' || typeof pair.label === 'number'))
         .map((pair) => [String(pair.label), pair.value]),
     );
   }
-  return isRecordValue(value) ? value : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The stored entries a medication list can show: records only, in list order. */
 export function medicationEntries(value: unknown): MedicationEntry[] {
-  return Array.isArray(value) ? (value.filter(isRecordValue) as MedicationEntry[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as MedicationEntry[]) : [];
 }
 
 /** A field's text, or null for a value no line can show (a record). */
 function fieldText(value: unknown): string | null {
-  if (isRecordValue(value)) return null;
+  if (isRecord(value)) return null;
   if (Array.isArray(value)) {
     return value
-      .map((item) => (isRecordValue(item) ? item.label : item))
-      .filter((item) => item !== undefined && item !== null && !isRecordValue(item) && !Array.isArray(item))
+      .map((item) => (isRecord(item) ? item.label : item))
+      .filter((item) => item !== undefined && item !== null && !isRecord(item) && !Array.isArray(item))
       .map(String)
       .join(',');
   }
@@ -101,7 +99,7 @@ function fieldText(value: unknown): string | null {
 
 /** One line per field of a medication entry, as "name: value"; what cannot be shown is left out. */
 export function medicationLines(entry: unknown): string[] {
-  if (!isRecordValue(entry)) return [];
+  if (!isRecord(entry)) return [];
   return Object.entries(fieldsOf(entry.value)).flatMap(([name, value]) => {
     const text = fieldText(value);
     return text === null ? [] : [`${name}: ${text}`];

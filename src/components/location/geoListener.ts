@@ -4,11 +4,9 @@ import type { LocationFix } from '../../platform/amap-location';
 import { getGeoAddressInfo } from './amapWebService';
 import { geoSetting } from './geoSetting';
 import type { DeviceAddress } from './types';
+import { isRecord } from '../../core/utils/lists';
 
 type GeocodedMembers = Pick<Required<DeviceAddress>, 'adCode' | 'country' | 'province' | 'city' | 'address' | 'street'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The service answers [] for an empty text member (a municipality's city, a road without a name).
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -11,6 +11,7 @@ import type { AppEffects } from '../store/types';
 import { navigationEffects } from './navigationEffects';
 import type { AdminConfig, Article, CommonState } from './types';
 import { buildUploadForm } from './uploadForm';
+import { isRecord } from '../utils/lists';
 
 /** The news list of the home tab. */
 export const NEWS_FILTER: ArticleFilter = {
@@ -29,10 +30,6 @@ export interface UploadFilePayload {
 }
 
 const setState = (patch: Partial<CommonState>): StoreAction => ({ type: actions.setState, payload: patch });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A load started without waiting must not end as an unhandled rejection.
 function startQuietly(started: unknown, what: string): void {

@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../../platform/storage/types';
 import type { TokenStore } from '../../platform/secure-store/types';
 import { COMMON_NAMESPACE, CacheModel, USERINFO_NAMESPACE } from '../actions/namespaces';
 import type { ModelDispatch } from './runtime';
+import { isRecord } from '../utils/lists';
 
 /** Members of the cached slices that never reach the stored state. */
 export const notPersisted: Record<(typeof CacheModel)[number], readonly string[]> = {
@@ -39,10 +40,6 @@ export interface Persistor {
 }
 
 type Slices = Record<string, Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function persistedMembers(namespace: keyof typeof notPersisted, slice: unknown): Record<string, unknown> {
   const kept: Record<string, unknown> = {};

@@ -3,14 +3,12 @@ import type { ResponseEnvelope } from '../../core/request';
 import { familyRelationOf } from './familyRelation';
 import type { ExamRecord, FormDependencies, FormReadConfig, FormSaveConfig, ReadResult } from './types';
 import { seg } from '../../core/request/seg';
+import { isRecord } from '../../core/utils/lists';
 
 type Id = string | number | null | undefined;
 type Body = Record<string, unknown>;
 
 const hasId = (id: Id) => id !== undefined && id !== null && id !== '';
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `pick` gives the dataSource of a successful envelope; any other envelope gets []. */
 function adapter(pick: (result: unknown) => unknown): FormReadConfig['widthDatasource'] {

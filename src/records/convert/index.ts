@@ -4,6 +4,7 @@
  */
 import type { FormItem } from '../../components/form/types';
 import { isBlank } from '../../core/utils/validate';
+import { isRecord } from '../../core/utils/lists';
 
 type Values = Record<string, unknown>;
 type Entry = { key: string; value?: unknown; [member: string]: unknown };
@@ -16,9 +17,6 @@ const SINGLE_CHOICE_TYPES = new Set(['radio', 'select']);
 const MULTI_CHOICE_TYPES = new Set(['checkbox', 'radioOrCheckbox', 'mulitpSelect']);
 // Server members that no form shows and that a save never sends back.
 const SERVER_MEMBERS = new Set(['id', '_id']);
-
-const isRecord = (value: unknown): value is Values =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asText = (value: unknown): unknown => (typeof value === 'number' ? String(value) : value);
 
