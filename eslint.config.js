@@ -1,20 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers, from the bottom: src/rules (shared with the server) and the build settings and log →
+// Layers, from the bottom: src/rules (shared with the server) → the build settings and the log
+// (src/settings) →
 // platform → the rest of core → components → the features → app. A file imports its own layer and
 // those below; src/test serves the tests alone.
 const features = ['./src/account', './src/membership', './src/records', './src/followup'];
-const settingsAndLog = ['./src/core/config.ts', './src/core/log.ts'];
+const settingsAndLog = './src/settings';
 const layerZones = [
   { target: './src/rules', from: './src', except: ['./rules'], message: 'src/rules imports nothing of ours: the server imports it too.' },
-  { target: settingsAndLog, from: './src', except: ['./rules', './core/config.ts', './core/log.ts'], message: 'The settings and the log import nothing of ours.' },
-  { target: './src/platform', from: './src/core', except: ['./config.ts', './log.ts'], message: 'The platform layers sit below core: take what they need from above as a hand-in.' },
+  { target: settingsAndLog, from: './src', except: ['./rules', './settings'], message: 'The settings and the log import nothing of ours.' },
+  { target: './src/platform', from: './src/core', message: 'The platform layers sit below core: take what they need from above as a hand-in.' },
   { target: './src/platform', from: ['./src/components', ...features, './src/app'], message: 'The platform layers sit below core.' },
   { target: './src/core', from: ['./src/components', ...features, './src/app'], message: 'Core sits below the components and the features: declare an interface that app wires at start.' },
   { target: './src/components', from: [...features, './src/app'], message: 'Components sit below the features.' },
   { target: features, from: './src/app', message: 'Only app, the tests and the entry import src/app.' },
-  { target: './src/assets', from: './src', except: ['./assets', './core/config.ts'], message: 'The pictures import only the settings.' },
+  { target: './src/assets', from: './src', except: ['./assets', './settings/config.ts'], message: 'The pictures import only the settings.' },
 ];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*[tT]estKit.tsx', '**/testServer.ts', '**/formBench.tsx', 'src/test/**'];
 const testZone = { target: './src', from: './src/test', message: 'src/test serves the tests only.' };

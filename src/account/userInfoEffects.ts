@@ -5,7 +5,7 @@ import { commonActions } from '../core/actions/common';
 import { messageActions } from '../core/actions/message';
 import { boundNavigation } from '../core/commonModel/navigationEffects';
 import { vipInfoActions } from '../core/actions/vipInfo';
-import { log } from '../core/log';
+import { log } from '../settings/log';
 import type { ResponseEnvelope } from '../core/request';
 import type { StoreAction } from '../core/store/runtime';
 import type { AppEffects, AppEffectSteps, RootState } from '../core/store/types';

@@ -13,8 +13,8 @@ import { registerPhoneWx, wxLoginApi } from './api';
 
 // Each test points the app at the substitute server or at a small scripted one.
 let mockApiBase = '';
-jest.mock('../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
 const server = withSubstituteServer();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { getAppConfigApi } from '../core/api';
-import { log } from '../core/log';
+import { log } from '../settings/log';
 import { appExit } from '../platform/app-exit';
 import { StorageKeys, deviceStorage } from '../platform/storage';
 import { AppRoot } from './AppRoot';

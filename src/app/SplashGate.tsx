@@ -8,7 +8,7 @@ import { Touchable } from '../components/Touchable';
 import { ScreenScale } from '../components/theme';
 import { commonActions } from '../core/actions/common';
 import { AppEvent, EventBus } from '../core/eventBus';
-import { log } from '../core/log';
+import { log } from '../settings/log';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { StorageKeys, deviceStorage } from '../platform/storage';
 

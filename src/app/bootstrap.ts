@@ -1,7 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { setupLocationAtLaunch } from '../components/location';
-import { appName, isDev } from '../core/config';
+import { appName, isDev } from '../settings/config';
 import { LaunchGate } from './LaunchGate';
 import { wireLayers } from './wiring';
 

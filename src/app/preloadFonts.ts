@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { log } from '../core/log';
+import { log } from '../settings/log';
 import { kitFonts } from './kitFonts';
 
 // Asked for before the rest of the app is evaluated, so the icon font the launch gate waits for

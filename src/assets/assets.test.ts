@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { defaultAvatarUrl } from '../core/config';
+import { defaultAvatarUrl } from '../settings/config';
 import {
   CallIcon,
   CommonIcon,

@@ -3,7 +3,7 @@
 // The drawings live in src/assets/_source; scripts/render-assets.sh makes the PNGs.
 import type { ImageRequireSource, ImageURISource } from 'react-native';
 
-import { defaultAvatarUrl } from '../core/config';
+import { defaultAvatarUrl } from '../settings/config';
 
 // Keeps the names of a group as its type while typing every entry as a bundled picture.
 function group<K extends string>(pictures: Record<K, ImageRequireSource>): Readonly<Record<K, ImageRequireSource>> {

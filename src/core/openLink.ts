@@ -1,5 +1,5 @@
 import { linking } from '../platform/linking';
-import { log } from './log';
+import { log } from '../settings/log';
 
 /** Opens a web address or a "tel:" link with the system when it can; whether it did. */
 export async function tryOpenLink(url: string): Promise<boolean> {

@@ -1,15 +1,15 @@
 import { fakeTokenStore } from '../platform/secure-store/fake';
 import { deadOrigin, installNodeFetch, reply, startHttpServer, type Handler, type TestServer } from '../test/httpServer';
 import { AppEvent, EventBus } from './eventBus';
-import { log } from './log';
+import { log } from '../settings/log';
 import { REQUEST_TIMEOUT_MS, request, type RequestOptions } from './request';
 import { Toasts } from './toast';
 
 // The API server's address is known only once the test server listens; a getter (not a spread,
 // which would copy the value at mock time) lets request read it late.
 let mockApiBase = '';
-jest.mock('./config', () =>
-  Object.defineProperty({ ...jest.requireActual('./config') }, 'APIPREFIX', {
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', {
     get: () => mockApiBase,
   }),
 );

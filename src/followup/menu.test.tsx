@@ -4,8 +4,8 @@ import { ScreenName } from '../core/navigation/routes';
 import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from './testKit';
 
 let mockApiBase = '';
-jest.mock('../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 const kit = installRecordServer((origin) => (mockApiBase = origin));
 

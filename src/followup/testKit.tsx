@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toasts } from '../components/toast';
-import { log } from '../core/log';
+import { log } from '../settings/log';
 import { forgetGetsInFlight } from '../core/request/sharedGet';
 import { resetStore } from '../core/store';
 import { fakeAlert } from '../platform/alert/fake';

@@ -1,10 +1,10 @@
 import { Toasts } from '../components/toast';
 import { AppEvent, EventBus } from '../core/eventBus';
-import { log } from '../core/log';
+import { log } from '../settings/log';
 import { fakeTokenStore } from '../platform/secure-store/fake';
 import { withTestServer } from '../test/apiServer';
 import { deadOrigin, reply } from '../test/httpServer';
-import { rescueWaitMs } from '../core/config';
+import { rescueWaitMs } from '../settings/config';
 import {
   RescueNotSent,
   activateBenefitPackage,
@@ -18,8 +18,8 @@ import {
 } from './api';
 
 let mockApiBase = '';
-jest.mock('../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase }),
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase }),
 );
 
 const OFFLINE = { status: -1, success: false, result: '网络连接失败，请检查网络' };

@@ -1,5 +1,5 @@
 import { request, type ResponseEnvelope } from '../core/request';
-import { rescueWaitMs } from '../core/config';
+import { rescueWaitMs } from '../settings/config';
 import { DirectAnswerError, directRequest } from '../core/request/direct';
 import type { BoughtBenefit } from '../core/commonModel/types';
 import { seg } from '../core/request/seg';

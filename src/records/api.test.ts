@@ -1,13 +1,13 @@
 import { Toasts } from '../components/toast';
-import { log } from '../core/log';
+import { log } from '../settings/log';
 import { fakeTokenStore } from '../platform/secure-store/fake';
 import { withTestServer } from '../test/apiServer';
 import { deadOrigin, reply, type Handler } from '../test/httpServer';
 import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete, getFamilyListApiA, getRescueRecord } from './api';
 
 let mockApiBase = '';
-jest.mock('../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'APIPREFIX', { get: () => mockApiBase }),
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase }),
 );
 
 const api = withTestServer((origin) => (mockApiBase = origin));

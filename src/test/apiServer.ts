@@ -1,5 +1,5 @@
 import { Toasts } from '../components/toast';
-import { log } from '../core/log';
+import { log } from '../settings/log';
 import { installNodeFetch, startHttpServer, type Handler, type TestServer } from './httpServer';
 
 /**

@@ -4,7 +4,7 @@ import { Image, ScrollView, StatusBar, View } from 'react-native';
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { FormBuilder } from '../../components/form';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';
-import { manifest } from '../../core/config';
+import { manifest } from '../../settings/config';
 import { openLink } from '../../core/openLink';
 import { useAppSelector } from '../../core/store/hooks';
 import { aboutRows } from './aboutRows';

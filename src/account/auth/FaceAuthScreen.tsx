@@ -7,7 +7,7 @@ import { ProfileIcon } from '../../assets';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
-import { isDev } from '../../core/config';
+import { isDev } from '../../settings/config';
 import type { RootState } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { faceParseResult } from '../../core/utils';

@@ -9,7 +9,7 @@ import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { HeaderRightButton } from '../../components/widgets';
 import { commonActions } from '../../core/actions/common';
 import { userInfoActions } from '../../core/actions/userInfo';
-import { isDev } from '../../core/config';
+import { isDev } from '../../settings/config';
 import { useAppDispatch } from '../../core/store/hooks';
 import { ocrParseResult } from '../../core/utils';
 import { appAlert } from '../../platform/alert';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } fro
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { TabItemSelectedColor } from '../../components/theme';
 import { BlockButton } from '../../components/widgets';
-import { manifest } from '../../core/config';
+import { manifest } from '../../settings/config';
 import { useAppDispatch } from '../../core/store/hooks';
 import { ConsentRow, agreementLink, policyLink, type ConsentPart } from '../components/ConsentRow';
 import { LoginInput, PHONE_LENGTH } from '../components/LoginInput';

@@ -18,8 +18,8 @@ import { CONSENT_MISSING_TEXT } from './signIn';
 import { BIND_REQUIRED_TEXT, CANCELLED_TEXT, NOT_INSTALLED_TEXT } from './weChatSignIn';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
 /** Answers by path; anything else is a 404. */

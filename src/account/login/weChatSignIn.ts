@@ -1,7 +1,7 @@
 import { CompletePhoneNumberRoute, type AppNavigation } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
-import { wxScope, wxState } from '../../core/config';
+import { wxScope, wxState } from '../../settings/config';
 import { appAlert } from '../../platform/alert';
 import { wechat, type WeChatAuthResult } from '../../platform/wechat';
 import { wxLoginApi } from '../api';

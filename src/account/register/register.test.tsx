@@ -15,8 +15,8 @@ import { CONSENT_MISSING_TEXT } from '../login/signIn';
 import { CODE_FIRST_TEXT } from './codeFirst';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
 let routes: Record<string, [number, unknown]>;

@@ -8,7 +8,7 @@ import { Toasts } from '../../components/toast';
 import { BlockButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { vipInfoActions } from '../../core/actions/vipInfo';
-import { defaultAvatarUrl } from '../../core/config';
+import { defaultAvatarUrl } from '../../settings/config';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { settingTexts, showsWeChatRow, wxBound } from './settingRows';
 import { deleteAccount, signOut, toggleWeChat } from './settingActions';

@@ -1,7 +1,7 @@
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { unregisterUserAccount } from '../../core/api';
-import { manifest, wxScope, wxState } from '../../core/config';
+import { manifest, wxScope, wxState } from '../../settings/config';
 import type { AppDispatch } from '../../core/store';
 import { appAlert } from '../../platform/alert';
 import { wechat } from '../../platform/wechat';

@@ -5,7 +5,7 @@ import { ScreenName } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import * as coreApi from '../../core/api';
 import * as uploadForm from '../../core/commonModel/uploadForm';
-import { defaultAvatarUrl } from '../../core/config';
+import { defaultAvatarUrl } from '../../settings/config';
 import type { ResponseEnvelope } from '../../core/request';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakePicture } from '../../platform/picture/fake';

@@ -2,9 +2,9 @@ import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { installNodeFetch, reply, startHttpServer, type TestServer } from '../../test/httpServer';
 import { getCenterPoiInfo, getGeoAddressInfo, getSearchTextPoiInfo, MAP_SERVICE_OFF } from './amapWebService';
 
-jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config') }));
+jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config') }));
 
-const config = jest.requireMock<{ APIPREFIX: string; amapWebBase: string; amapWebKey: string }>('../../core/config');
+const config = jest.requireMock<{ APIPREFIX: string; amapWebBase: string; amapWebKey: string }>('../../settings/config');
 
 let server: TestServer;
 let restoreFetch: () => void;

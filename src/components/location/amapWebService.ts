@@ -1,4 +1,4 @@
-import { amapWebBase, amapWebKey } from '../../core/config';
+import { amapWebBase, amapWebKey } from '../../settings/config';
 import { request, type ResponseEnvelope } from '../../core/request';
 import type { GeoPoint } from './types';
 

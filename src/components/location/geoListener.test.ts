@@ -4,8 +4,8 @@ import { createAppStore, getStore, resetStore } from '../../core/store';
 import { fakeAmapLocation } from '../../platform/amap-location/fake';
 import { enableGeoLinstener, setupLocationAtLaunch } from './index';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
+jest.mock('../../settings/config', () => ({
+  ...jest.requireActual('../../settings/config'),
   amapWebBase: 'https://amap.test',
   amapWebKey: 'k1',
 }));

@@ -7,7 +7,7 @@ function loadWith(isDev: boolean) {
   let setting: typeof GeoSetting | undefined;
   let fake: typeof FakeLocation | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../core/config', () => ({ isDev }));
+    jest.doMock('../../settings/config', () => ({ isDev }));
     setting = (require('./geoSetting') as { geoSetting: typeof GeoSetting }).geoSetting;
     fake = (require('../../platform/amap-location/fake') as { fakeAmapLocation: typeof FakeLocation }).fakeAmapLocation;
   });

@@ -1,4 +1,4 @@
-import { isDev } from '../../core/config';
+import { isDev } from '../../settings/config';
 import { amapLocation, type AmapLocationLayer } from '../../platform/amap-location';
 
 const idle: AmapLocationLayer = {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { commonActions } from '../../core/actions/common';
 import type { UploadAnswer } from '../../core/api';
 import type { UploadFilePayload } from '../../core/commonModel/effects';
-import { log } from '../../core/log';
+import { log } from '../../settings/log';
 import type { ResponseEnvelope } from '../../core/request';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { DEFAULT_PICTURE_QUALITY, picture, type PickedPicture } from '../../platform/picture';

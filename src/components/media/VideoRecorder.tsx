@@ -2,7 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Modal, Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { log } from '../../core/log';
+import { log } from '../../settings/log';
 import { picture } from '../../platform/picture';
 import { camera, type CameraFacing, type CameraHandle, type CameraRecording, type RecordSettings } from '../../platform/camera';
 import { useBackWhileVisible } from '../selectors/useBackWhileVisible';

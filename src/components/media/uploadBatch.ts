@@ -1,6 +1,6 @@
 import type { UploadAnswer } from '../../core/api';
 import type { UploadFilePayload } from '../../core/commonModel/effects';
-import { log } from '../../core/log';
+import { log } from '../../settings/log';
 import type { ResponseEnvelope } from '../../core/request';
 import { Toasts } from '../toast';
 import type { MediaItem } from './mediaItems';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { CommonIcon } from '../../assets';
-import { manifest } from '../../core/config';
+import { manifest } from '../../settings/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { alipay } from '../../platform/alipay';
 import { download } from '../../platform/download';

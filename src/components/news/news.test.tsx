@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { APIPREFIX } from '../../core/config';
+import { APIPREFIX } from '../../settings/config';
 import { fakeWebView } from '../../platform/webview/fake';
 import { isOnOrigin, originOf, positionGuardScript } from '../../platform/webview/urls';
 import { nativeHeaders, renderWithNavigation } from '../../test/renderWithNavigation';

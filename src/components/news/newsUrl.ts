@@ -1,4 +1,4 @@
-import { APIPREFIX } from '../../core/config';
+import { APIPREFIX } from '../../settings/config';
 import { isWebAddress, originOf } from '../../platform/webview/urls';
 
 /** Only pages of the API server's own site may use the device position. */

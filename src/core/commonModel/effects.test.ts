@@ -4,8 +4,8 @@ import { appModels, modelTestStore, until } from '../../test/store';
 import { withSubstituteServer } from '../../test/substituteServer';
 import { MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions } from '../actions';
 import * as api from '../api';
-import { wxAppId } from '../config';
-import { log } from '../log';
+import { wxAppId } from '../../settings/config';
+import { log } from '../../settings/log';
 import type { ResponseEnvelope } from '../request';
 import { createAppStore, resetStore } from '../store';
 import { Toasts } from '../toast';
@@ -15,8 +15,8 @@ import { buildUploadForm as buildWebUploadForm } from './uploadForm.web';
 
 // The server's address is known only once it listens; the getter lets request read it late.
 let mockApiBase = '';
-jest.mock('../config', () =>
-  Object.defineProperty({ ...jest.requireActual('../config') }, 'APIPREFIX', { get: () => mockApiBase }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase }),
 );
 const server = withSubstituteServer();
 beforeAll(() => {

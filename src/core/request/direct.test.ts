@@ -6,8 +6,8 @@ import { directRequest } from './direct';
 import { UNAUTHORIZED_BODY } from './responseHandler';
 
 let mockApiBase = '';
-jest.mock('../config', () =>
-  Object.defineProperty({ ...jest.requireActual('../config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
 let server: TestServer;

@@ -1,5 +1,5 @@
 import { tokenStore } from '../../platform/secure-store';
-import { APIPREFIX } from '../config';
+import { APIPREFIX } from '../../settings/config';
 import { fetchSharingGets } from './sharedGet';
 
 export type DirectOptions = {

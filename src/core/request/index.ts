@@ -1,7 +1,7 @@
 import { Toasts, type ToastHandle } from '../toast';
 import { tokenStore } from '../../platform/secure-store';
-import { APIPREFIX } from '../config';
-import { log } from '../log';
+import { APIPREFIX } from '../../settings/config';
+import { log } from '../../settings/log';
 import { responseHandler } from './responseHandler';
 import { fetchSharingGets } from './sharedGet';
 import type { RequestOptions, ResponseEnvelope } from './types';

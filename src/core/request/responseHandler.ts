@@ -1,6 +1,6 @@
 import { Toasts } from '../toast';
 import { AppEvent, EventBus } from '../eventBus';
-import { log } from '../log';
+import { log } from '../../settings/log';
 import { codeMessage, unknownStatusText } from './codeMessage';
 import type { ResponseEnvelope } from './types';
 

@@ -2,14 +2,14 @@ import type http from 'node:http';
 import { Toasts } from '../toast';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { withTestServer } from '../../test/apiServer';
-import { log } from '../log';
+import { log } from '../../settings/log';
 import { directRequest } from './direct';
 import { REQUEST_TIMEOUT_MS, request, type RequestOptions } from './index';
 import { forgetGetsInFlight } from './sharedGet';
 
 let mockApiBase = '';
-jest.mock('../config', () =>
-  Object.defineProperty({ ...jest.requireActual('../config') }, 'APIPREFIX', {
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', {
     get: () => mockApiBase,
   }),
 );

@@ -7,8 +7,8 @@ import { bodiesSent } from '../../records/screens/testServer';
 import { stubUploads } from '../../components/media/mediaTestKit';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 const kit = installRecordServer((origin) => (mockApiBase = origin));
 

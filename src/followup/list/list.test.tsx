@@ -6,8 +6,8 @@ import { SUMMARY, openRoute, press, settle, topRoute, installRecordServer } from
 import { filterDatasource } from './filterDatasource';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 const kit = installRecordServer((origin) => (mockApiBase = origin));
 

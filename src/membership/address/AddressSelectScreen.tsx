@@ -7,7 +7,7 @@ import { Touchable } from '../../components/Touchable';
 import { getCenterPoiInfo, getSearchTextPoiInfo, type PoiInfo } from '../../components/location';
 import { createStyles, HelperTextColor, NormalLineColor, NormalSubColor } from '../../components/theme';
 import { commonActions } from '../../core/actions';
-import { isDev } from '../../core/config';
+import { isDev } from '../../settings/config';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useTickets } from '../../core/utils/tickets';
 import { amapMap, type CameraPosition, type LatLng, type MapViewHandle } from '../../platform/amap-map';

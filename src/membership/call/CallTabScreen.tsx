@@ -9,7 +9,7 @@ import { enableCheckLocationPermission, geoSetting } from '../../components/loca
 import { createStyles } from '../../components/theme';
 import { PageHeader } from '../../components/widgets';
 import { commonActions } from '../../core/actions';
-import { isDev } from '../../core/config';
+import { isDev } from '../../settings/config';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { amapMap, type CameraPosition, type MapViewHandle } from '../../platform/amap-map';
 

@@ -18,7 +18,7 @@ import { GPS_REQUEST_DELAY_MS } from './UrgentCallScreen';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), callMemberHelicopeter: jest.fn() }));
 jest.mock('../../records/api', () => ({ ...jest.requireActual('../../records/api'), getFamilyListApiA: jest.fn() }));
-jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), rescuePhoneFallback: '400-100-2000', consultPhoneFallback: '400-100-3000' }));
+jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config'), rescuePhoneFallback: '400-100-2000', consultPhoneFallback: '400-100-3000' }));
 
 const rescue = callMemberHelicopeter as jest.Mock;
 const members = getFamilyListApiA as jest.Mock;

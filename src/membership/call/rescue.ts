@@ -1,6 +1,6 @@
 import { isKnownPosition } from '../../core/commonModel/position';
 import type { AdminConfig, DeviceAddress, UserSetAddress } from '../../core/commonModel/types';
-import { consultPhoneFallback, rescuePhoneFallback } from '../../core/config';
+import { consultPhoneFallback, rescuePhoneFallback } from '../../settings/config';
 import type { ActiveMember } from '../../records/api';
 import type { RescueCallRequest } from '../api';
 import { formatCoordinate } from './coordinates';

@@ -14,9 +14,9 @@ import { createTestStore } from '../../test/store';
 import { NOT_SENT_MESSAGE } from './UrgentCallScreen';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
+jest.mock('../../settings/config', () =>
   Object.defineProperties(
-    { ...jest.requireActual('../../core/config') },
+    { ...jest.requireActual('../../settings/config') },
     { APIPREFIX: { get: () => mockApiBase ?? '' }, rescueWaitMs: { value: 400 } },
   ),
 );

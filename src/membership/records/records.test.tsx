@@ -13,8 +13,8 @@ import { nativeHeaders } from '../../test/renderWithNavigation';
 import type { BoughtBenefit } from '../api';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 const kit = installRecordServer((origin) => (mockApiBase = origin));
 

@@ -5,8 +5,8 @@ import { installRecordServer, openRoute, settle } from '../../followup/testKit';
 import { recordsToShow, rescueCardTexts, type RescueRecord } from './rescueCard';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 const kit = installRecordServer((origin) => (mockApiBase = origin));
 

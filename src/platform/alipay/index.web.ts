@@ -1,4 +1,4 @@
-import { paySimulate } from '../../core/config';
+import { paySimulate } from '../../settings/config';
 import { devServerCall } from '../devServer';
 import { appAlert } from '../../platform/alert';
 import { ALIPAY_CANCELLED, ALIPAY_FAILED, ALIPAY_PAID, type AlipayLayer, type AlipayResult } from './types';

@@ -2,11 +2,11 @@ import { fakeAlert } from '../alert/fake';
 import { setDevServerCall } from '../devServer';
 import { alipay, readOrderString } from './index.web';
 
-jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), paySimulate: true }));
+jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config'), paySimulate: true }));
 
 const complete = jest.fn();
 setDevServerCall(complete);
-const config = jest.requireMock<{ paySimulate: boolean }>('../../core/config');
+const config = jest.requireMock<{ paySimulate: boolean }>('../../settings/config');
 
 const biz = JSON.stringify({ out_trade_no: 'LY202701010001', total_amount: '5712.00', subject: '家庭守护' });
 const signed = `app_id=2027&biz_content=${encodeURIComponent(biz)}&charset=utf-8&sign=${encodeURIComponent('a+b/c==')}`;

@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules, Platform, type EmitterSubscription } from 'react-native';
 
-import { amapAndroidKey, amapIosKey } from '../../core/config';
+import { amapAndroidKey, amapIosKey } from '../../settings/config';
 import type { AmapLocationLayer, LocationFix } from './types';
 
 export * from './types';

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), amapAndroidKey: '', amapIosKey: '' }));
+jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config'), amapAndroidKey: '', amapIosKey: '' }));
 
 const module = { setApiKey: jest.fn(), start: jest.fn(), stop: jest.fn(), getCurrentLocation: jest.fn() };
 

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { log } from '../../core/log';
+import { log } from '../../settings/log';
 import type { DownloadLayer } from './types';
 
 export * from './types';

@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
 
-import { log } from '../../core/log';
+import { log } from '../../settings/log';
 import type { RecognitionEventName, RecognitionLayer } from './types';
 
 export * from './types';

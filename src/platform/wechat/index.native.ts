@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { wxAppId } from '../../core/config';
+import { wxAppId } from '../../settings/config';
 import type { WeChatAuthResult, WeChatLayer, WeChatPayRequest, WeChatPayResult } from './types';
 
 export * from './types';

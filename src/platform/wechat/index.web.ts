@@ -1,4 +1,4 @@
-import { APIPREFIX, manifest, paySimulate, wxAppId, wxSimulate } from '../../core/config';
+import { APIPREFIX, manifest, paySimulate, wxAppId, wxSimulate } from '../../settings/config';
 import { devServerCall } from '../devServer';
 import { appAlert } from '../../platform/alert';
 import { WX_CANCELLED, WX_FAILED, WX_PAID, type WeChatAuthResult, type WeChatLayer, type WeChatPayResult } from './types';

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import { wechat } from './index.native';
 
-jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), wxAppId: 'wx123' }));
+jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config'), wxAppId: 'wx123' }));
 jest.mock('react-native-wechat-lib', () => ({
   registerApp: jest.fn(),
   isWXAppInstalled: jest.fn(),
@@ -9,7 +9,7 @@ jest.mock('react-native-wechat-lib', () => ({
 }));
 
 const lib = jest.requireMock<Record<'registerApp' | 'isWXAppInstalled' | 'sendAuthRequest', jest.Mock>>('react-native-wechat-lib');
-const config = jest.requireMock<{ wxAppId: string }>('../../core/config');
+const config = jest.requireMock<{ wxAppId: string }>('../../settings/config');
 
 beforeAll(() => {
   NativeModules.WeChat = {};

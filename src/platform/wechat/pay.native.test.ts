@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { wechat } from './index.native';
 
-jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), wxAppId: 'wx123' }));
+jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config'), wxAppId: 'wx123' }));
 jest.mock('react-native-wechat-lib', () => ({ registerApp: jest.fn(), isWXAppInstalled: jest.fn(), sendAuthRequest: jest.fn(), pay: jest.fn() }));
 
 const lib = jest.requireMock<{ pay: jest.Mock }>('react-native-wechat-lib');

@@ -3,11 +3,11 @@ import { fakeBack } from '../back/fake';
 import { setDevServerCall } from '../devServer';
 import { wechat } from './index.web';
 
-jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), paySimulate: true }));
+jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config'), paySimulate: true }));
 
 const complete = jest.fn();
 setDevServerCall(complete);
-const config = jest.requireMock<{ paySimulate: boolean }>('../../core/config');
+const config = jest.requireMock<{ paySimulate: boolean }>('../../settings/config');
 const payRequest = { partnerId: '1900000001', prepayId: 'wx5f2a', nonceStr: 'n', timeStamp: '1798790000', package: 'Sign=WXPay', sign: 'S' };
 
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { fakeAlert } from '../alert/fake';
 import { fakeBack } from '../back/fake';
 import { wechat } from './index.web';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
+jest.mock('../../settings/config', () => ({
+  ...jest.requireActual('../../settings/config'),
   APIPREFIX: 'http://api.test',
   wxAppId: '',
   wxSimulate: true,
@@ -70,7 +70,7 @@ describe('simulated WeChat in the browser', () => {
 });
 
 describe('browser without simulation', () => {
-  const config = jest.requireMock<{ wxSimulate: boolean }>('../../core/config');
+  const config = jest.requireMock<{ wxSimulate: boolean }>('../../settings/config');
   beforeEach(() => {
     config.wxSimulate = false;
   });

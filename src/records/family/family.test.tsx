@@ -15,8 +15,8 @@ import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows'
 import { BASE_KEYS } from '../../rules/recordKeys';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 const kit = installRecordServer((origin) => (mockApiBase = origin));
 // The stubbed loading toast has no toast of its own to remove (its handle would be another overlay's).

@@ -10,8 +10,8 @@ import { bodiesSent } from '../screens/testServer';
 import { editorRouteOf, medicalListRows } from './medicalRows';
 
 let mockApiBase = '';
-jest.mock('../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 const kit = installRecordServer((origin) => (mockApiBase = origin));
 beforeEach(() => jest.spyOn(Toasts, 'remove').mockImplementation(() => {}));

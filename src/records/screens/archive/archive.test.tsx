@@ -10,8 +10,8 @@ import { routedHandler, type RecordRoutes } from '../testServer';
 import { healthDocRowsFor } from './healthDocMenu';
 
 let mockApiBase = '';
-jest.mock('../../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
 let routes: RecordRoutes;

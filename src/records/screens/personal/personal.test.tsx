@@ -12,8 +12,8 @@ import { arrangeBasicInfo, basicInfoProblem } from './basicInfoRules';
 import { LOAD_FAILED_TEXT } from './RecordForm';
 
 let mockApiBase = '';
-jest.mock('../../../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../../core/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
+jest.mock('../../../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
 );
 
 let routes: RecordRoutes;
