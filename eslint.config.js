@@ -17,7 +17,7 @@ const layerZones = [
   { target: features, from: './src/app', message: 'Only app, the tests and the entry import src/app.' },
   { target: './src/assets', from: './src', except: ['./assets', './settings/config.ts'], message: 'The pictures import only the settings.' },
 ];
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*[tT]estKit.tsx', '**/testServer.ts', '**/formBench.tsx', 'src/test/**'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*[tT]estKit.tsx', '**/testServer.ts', 'src/test/**'];
 const testZone = { target: './src', from: './src/test', message: 'src/test serves the tests only.' };
 
 module.exports = defineConfig([

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { ModalHost } from '../components/modal/ModalHost';
+import { ModalHost } from './prompts/ModalHost';
 import { createAppStore, type AppStore } from '../core/store';
 import { gestureRoot } from '../platform/gesture-root';
 import { AppStack } from './AppStack';

@@ -2,6 +2,6 @@
 export { AboutScreen } from '../../account/about/AboutScreen';
 export { FeedbackScreen } from '../../account/feedback/FeedbackScreen';
 export { HelpCenterScreen } from '../../account/help/HelpCenterScreen';
-export { AppQrScreen } from '../../components/appQr/AppQrScreen';
-export { UploadScreen } from '../../components/media/UploadScreen';
-export { NewsScreen } from '../../components/news/NewsScreen';
+export { AppQrScreen } from '../screens/appQr/AppQrScreen';
+export { UploadScreen } from '../screens/upload/UploadScreen';
+export { NewsScreen } from '../screens/news/NewsScreen';

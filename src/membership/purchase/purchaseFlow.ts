@@ -1,4 +1,4 @@
-import type { PaymentType } from '../../components/modal/PaymentModal';
+import type { PaymentType } from './PaymentModal';
 import { Toasts } from '../../components/toast';
 import { appAlert } from '../../platform/alert';
 import { ALIPAY_PAID, alipay } from '../../platform/alipay';

@@ -3,11 +3,11 @@ import { useStore } from 'react-redux';
 
 import { ScreenName } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
-import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
-import { NormalSubColor, createStyles } from '../theme';
-import { CommonDialog } from '../widgets';
+import { useBackWhileVisible } from '../../components/selectors/useBackWhileVisible';
+import { NormalSubColor, createStyles } from '../../components/theme';
+import { CommonDialog } from '../../components/widgets';
 import { boundNavigation } from '../../core/commonModel/navigationEffects';
-import { useClosePrompt, usePromptFlag } from './promptState';
+import { useClosePrompt, usePromptFlag } from '../../components/modal/promptState';
 
 /** Asks which kind of medical record to add, then opens a new record of that kind. */
 export function MedicalRecordTypeModal() {

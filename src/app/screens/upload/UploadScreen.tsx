@@ -1,12 +1,12 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { AppStackScreenProps } from '../../core/navigation/routes';
-import { AppEvent, EventBus } from '../../core/eventBus';
-import { useAppSelector } from '../../core/store/hooks';
-import { LayoutBlankBgColor, createStyles } from '../theme';
-import { itemsFromAddresses, maxItemsOf, uploadedPaths, type MediaItem } from './mediaItems';
-import { MediaUploader } from './MediaUploader';
+import type { AppStackScreenProps } from '../../../core/navigation/routes';
+import { AppEvent, EventBus } from '../../../core/eventBus';
+import { useAppSelector } from '../../../core/store/hooks';
+import { LayoutBlankBgColor, createStyles } from '../../../components/theme';
+import { itemsFromAddresses, maxItemsOf, uploadedPaths, type MediaItem } from '../../../components/media/mediaItems';
+import { MediaUploader } from '../../../components/media/MediaUploader';
 
 /** Pictures and videos of a form's file row; hands the uploaded addresses back to the open form. */
 export function UploadScreen({ navigation, route }: AppStackScreenProps<'上传图片'>) {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { commonActions } from '../../core/actions/common';
-import { AppEvent, EventBus } from '../../core/eventBus';
-import { useAppDispatch } from '../../core/store/hooks';
-import type { BoughtBenefit } from '../../core/commonModel';
-import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
-import { createStyles } from '../theme';
-import { CommonDialog } from '../widgets';
-import { useClosePrompt, useCloseRestoredEmpty, usePromptFlag } from './promptState';
+import { commonActions } from '../core/actions/common';
+import { AppEvent, EventBus } from '../core/eventBus';
+import { useAppDispatch } from '../core/store/hooks';
+import type { BoughtBenefit } from '../core/commonModel';
+import { useBackWhileVisible } from '../components/selectors/useBackWhileVisible';
+import { createStyles } from '../components/theme';
+import { CommonDialog } from '../components/widgets';
+import { useClosePrompt, useCloseRestoredEmpty, usePromptFlag } from '../components/modal/promptState';
 
 /** The reminder's second line for the packages it holds. */
 export function activationNotice(benefits: readonly BoughtBenefit[]): string {

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { APIPREFIX } from '../../settings/config';
-import { fakeWebView } from '../../platform/webview/fake';
-import { isOnOrigin, originOf, positionGuardScript } from '../../platform/webview/urls';
-import { nativeHeaders, renderWithNavigation } from '../../test/renderWithNavigation';
-import { mayLoadInNews } from './newsUrl';
+import { APIPREFIX } from '../../../settings/config';
+import { fakeWebView } from '../../../platform/webview/fake';
+import { isOnOrigin, originOf, positionGuardScript } from '../../../platform/webview/urls';
+import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
+import { mayLoadInNews } from '../../../components/news/newsUrl';
 
 describe('news address rule', () => {
   test.each([

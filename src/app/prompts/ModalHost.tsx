@@ -2,13 +2,13 @@ import { DefaultTheme, ThemeContext, type Theme } from '@react-navigation/native
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CompatibilityConfig } from '../widgets';
-import { AuthFaceModal, AuthModal, UserInfoCompleteModal } from './AccountPrompts';
-import { ActiveBenefitModal } from './ActiveBenefitModal';
-import { AppUpdateModal } from './AppUpdateModal';
-import { MedicalRecordTypeModal } from './MedicalRecordTypeModal';
-import { OtherMemberModal } from './OtherMemberModal';
-import { PaymentModal } from './PaymentModal';
+import { CompatibilityConfig } from '../../components/widgets';
+import { AuthFaceModal, AuthModal, UserInfoCompleteModal } from '../../account/prompts/AccountPrompts';
+import { ActiveBenefitModal } from '../../membership/ActiveBenefitModal';
+import { AppUpdateModal } from '../../components/modal/AppUpdateModal';
+import { MedicalRecordTypeModal } from '../../records/medical/MedicalRecordTypeModal';
+import { OtherMemberModal } from '../../membership/call/OtherMemberModal';
+import { PaymentModal } from '../../membership/purchase/PaymentModal';
 
 // Before the children draw, so headers drawn by screens match the navigator's own.
 function publishTheme(theme: Theme) {

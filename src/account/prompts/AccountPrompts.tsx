@@ -3,10 +3,10 @@ import { Image, Text } from 'react-native';
 import { ProfileIcon } from '../../assets';
 import { commonActions } from '../../core/actions/common';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
-import { ScreenScale, createStyles } from '../theme';
-import { CommonDialog } from '../widgets';
-import { useClosePrompt, useCloseRestoredEmpty, useCurPage, usePromptFlag } from './promptState';
+import { useBackWhileVisible } from '../../components/selectors/useBackWhileVisible';
+import { ScreenScale, createStyles } from '../../components/theme';
+import { CommonDialog } from '../../components/widgets';
+import { useClosePrompt, useCloseRestoredEmpty, useCurPage, usePromptFlag } from '../../components/modal/promptState';
 
 function RealNamePicture() {
   return <Image source={ProfileIcon.idcardAuthIcon} resizeMode="contain" style={styles.picture} />;

@@ -1,8 +1,8 @@
 import { Platform, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useAppSelector } from '../../core/store/hooks';
-import { LayoutBlankBgColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../theme';
+import { useAppSelector } from '../../../core/store/hooks';
+import { LayoutBlankBgColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../../../components/theme';
 import { appQrValue } from './appQrValue';
 
 const LOGO_SIZE = 60;

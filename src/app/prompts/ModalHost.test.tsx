@@ -14,10 +14,10 @@ import { fakeBack } from '../../platform/back/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { testWindowMetrics } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
-import { CompatibilityConfig } from '../widgets';
-import { activationNotice } from './ActiveBenefitModal';
+import { CompatibilityConfig } from '../../components/widgets';
+import { activationNotice } from '../../membership/ActiveBenefitModal';
 import { ModalHost } from './ModalHost';
-import { memberLabel, type ChooserMember } from './OtherMemberModal';
+import { memberLabel, type ChooserMember } from '../../membership/call/OtherMemberModal';
 
 const NBSP = '\u00a0';
 const members: ChooserMember[] = [

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEvent, EventBus } from '../../core/eventBus';
-import { fakePicture } from '../../platform/picture/fake';
-import { renderWithNavigation } from '../../test/renderWithNavigation';
-import { createTestStore } from '../../test/store';
-import { refused, stubUploads } from './mediaTestKit';
+import { AppEvent, EventBus } from '../../../core/eventBus';
+import { fakePicture } from '../../../platform/picture/fake';
+import { renderWithNavigation } from '../../../test/renderWithNavigation';
+import { createTestStore } from '../../../test/store';
+import { refused, stubUploads } from '../../../components/media/mediaTestKit';
 
 type Report = { key: string; value: string[] };
 

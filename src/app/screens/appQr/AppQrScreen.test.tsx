@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithConfig } from '../media/mediaTestKit';
+import { renderWithConfig } from '../../../components/media/mediaTestKit';
 import { appQrValue } from './appQrValue';
 import { AppQrScreen } from './AppQrScreen';
 

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import type { AppStackScreenProps } from '../../core/navigation/routes';
-import { webView } from '../../platform/webview';
-import { isWebAddress } from '../../platform/webview/urls';
-import { TabItemSelectedColor, createStyles } from '../theme';
-import { mayLoadInNews, positionOrigin } from './newsUrl';
+import type { AppStackScreenProps } from '../../../core/navigation/routes';
+import { webView } from '../../../platform/webview';
+import { isWebAddress } from '../../../platform/webview/urls';
+import { TabItemSelectedColor, createStyles } from '../../../components/theme';
+import { mayLoadInNews, positionOrigin } from '../../../components/news/newsUrl';
 
 /** A web page by address: news articles, banner links, help articles and the service documents. */
 export function NewsScreen({ navigation, route }: AppStackScreenProps<'新闻详情'>) {

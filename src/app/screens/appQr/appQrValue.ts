@@ -1,5 +1,5 @@
-import type { AdminConfig } from '../../core/commonModel/types';
-import { platformAppUpdate, type UpdatePlatform } from '../modal/appUpdateRule';
+import type { AdminConfig } from '../../../core/commonModel/types';
+import { platformAppUpdate, type UpdatePlatform } from '../../../components/modal/appUpdateRule';
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

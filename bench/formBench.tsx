@@ -10,29 +10,28 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// eslint-disable-next-line import/no-restricted-paths -- the long forms are the app's own follow-up forms
-import * as followup from '../../records/definitions/followup';
-import { renderWithNavigation, testWindowMetrics } from '../../test/renderWithNavigation';
-import { FormBuilder } from './FormBuilder';
-import type { FormItem } from './types';
+import * as followup from '../src/records/definitions/followup';
+import { renderWithNavigation, testWindowMetrics } from '../src/test/renderWithNavigation';
+import { FormBuilder } from '../src/components/form/FormBuilder';
+import type { FormItem } from '../src/components/form/types';
 
 const mockRenders = { count: 0 };
 function mockCounted<P extends object>(name: string) {
-  const actual = jest.requireActual(`./${name}`)[name] as (props: P) => React.ReactNode;
+  const actual = jest.requireActual(`../src/components/form/${name}`)[name] as (props: P) => React.ReactNode;
   return {
-    ...jest.requireActual(`./${name}`),
+    ...jest.requireActual(`../src/components/form/${name}`),
     [name]: (props: P) => {
       mockRenders.count += 1;
       return actual(props);
     },
   };
 }
-jest.mock('./FormInputItem', () => mockCounted('FormInputItem'));
-jest.mock('./FormChoiceItem', () => mockCounted('FormChoiceItem'));
-jest.mock('./FormDateItem', () => mockCounted('FormDateItem'));
-jest.mock('./FormSelectItem', () => mockCounted('FormSelectItem'));
-jest.mock('./FormTextareaItem', () => mockCounted('FormTextareaItem'));
-jest.mock('./FormDistrictItem', () => mockCounted('FormDistrictItem'));
+jest.mock('../src/components/form/FormInputItem', () => mockCounted('FormInputItem'));
+jest.mock('../src/components/form/FormChoiceItem', () => mockCounted('FormChoiceItem'));
+jest.mock('../src/components/form/FormDateItem', () => mockCounted('FormDateItem'));
+jest.mock('../src/components/form/FormSelectItem', () => mockCounted('FormSelectItem'));
+jest.mock('../src/components/form/FormTextareaItem', () => mockCounted('FormTextareaItem'));
+jest.mock('../src/components/form/FormDistrictItem', () => mockCounted('FormDistrictItem'));
 
 const navigation = { addListener: () => () => undefined, dispatch: () => undefined };
 const tables = Object.entries(followup).filter(

@@ -2,11 +2,11 @@ import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ProfileIcon } from '../../assets';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
-import { createStyles } from '../theme';
-import { Touchable } from '../Touchable';
-import { CommonDialog } from '../widgets';
-import { useClosePrompt, useCloseRestoredEmpty, usePromptFlag } from './promptState';
+import { useBackWhileVisible } from '../../components/selectors/useBackWhileVisible';
+import { createStyles } from '../../components/theme';
+import { Touchable } from '../../components/Touchable';
+import { CommonDialog } from '../../components/widgets';
+import { useClosePrompt, useCloseRestoredEmpty, usePromptFlag } from '../../components/modal/promptState';
 
 export type PaymentType = 'wx' | 'alipay';
 
