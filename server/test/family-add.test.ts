@@ -8,8 +8,8 @@ import {
   OTHER_HOUSEHOLD_TEXT,
   OWN_PHONE_TEXT,
   RELATION_INVALID_TEXT,
-} from '../src/membership/familyMembers';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/membership/records';
+} from '../src/households/familyMembers';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/healthRecords/records';
 import { BASE_KEYS } from '../../src/rules/recordKeys';
 import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, takeSmsCode } from '../src/routes/user-interface/smsCodes';
 import { newPhone, registered, smsCode } from './accountHelpers';

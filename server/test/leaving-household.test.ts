@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { one, run } from '../src/db/query';
-import { headHoldsMembersPackageText, memberHoldsPackageText } from '../src/membership/leaving';
+import { headHoldsMembersPackageText, memberHoldsPackageText } from '../src/households/leaving';
 import { STATE } from '../src/membership/packages';
 import { formatDateTime } from '../src/time';
 import { newPhone, registered, smsCode } from './accountHelpers';

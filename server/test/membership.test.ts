@@ -3,8 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { one, run } from '../src/db/query';
 import { FIRST_AID_ROWS } from '../../src/rules/firstAid';
-import { FIRST_AID_INCOMPLETE_TEXT, FIRST_AID_RECORD, isFirstAidComplete } from '../src/membership/firstAid';
-import { readPersonRecord, writePersonRecord } from '../src/membership/records';
+import { FIRST_AID_INCOMPLETE_TEXT, FIRST_AID_RECORD, isFirstAidComplete } from '../src/healthRecords/firstAid';
+import { readPersonRecord, writePersonRecord } from '../src/healthRecords/records';
 import {
   RESCUE_FIRST_AID_TEXT,
   RESCUE_NOT_HOUSEHOLD_TEXT,

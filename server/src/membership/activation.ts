@@ -3,7 +3,7 @@ import type { DB } from '../db/connection';
 import { run, transaction } from '../db/query';
 import { httpError } from '../errors';
 import { formatDateTime, nowMs } from '../time';
-import { hasCompleteFirstAid } from './firstAid';
+import { hasCompleteFirstAid } from '../healthRecords/firstAid';
 import { type BoughtRow, STATE, findBought } from './packages';
 
 export const BOUGHT_NOT_FOUND_TEXT = '该套餐记录不存在';

@@ -3,7 +3,7 @@ import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
 import { nowMs, formatDateTime } from '../time';
-import { type HouseholdPerson, householdPeople } from './households';
+import { type HouseholdPerson, householdPeople } from '../households/households';
 import { STATE, findPackage } from './packages';
 import { YEAR_COUNTS, centsOf, orderAmountCents } from '../../../src/rules/pricing';
 

@@ -3,7 +3,7 @@ import { mayAccess } from '../auth';
 import type { DB } from '../db/connection';
 import { all, one, run } from '../db/query';
 import { formatDateTime, nowMs } from '../time';
-import { hasCompleteFirstAid } from './firstAid';
+import { hasCompleteFirstAid } from '../healthRecords/firstAid';
 import { packageInForce } from './packages';
 
 export const RESCUE_NOT_HOUSEHOLD_TEXT = '只能为本人或家庭成员呼救';

@@ -1,7 +1,7 @@
 import type { DB } from '../db/connection';
 import { one } from '../db/query';
-import { householdMembers } from '../membership/households';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../membership/records';
+import { householdMembers } from '../households/households';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
 import { insertExam, insertMedical } from '../routes/user-interface/records/store';
 import type { SeedStep } from './index';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
-import { FIRST_AID_COMPLETE_TEXT, FIRST_AID_INCOMPLETE_TEXT, hasCompleteFirstAid } from '../../membership/firstAid';
-import { baseRecordOf, householdMembers } from '../../membership/households';
+import { FIRST_AID_COMPLETE_TEXT, FIRST_AID_INCOMPLETE_TEXT, hasCompleteFirstAid } from '../../healthRecords/firstAid';
+import { baseRecordOf, householdMembers } from '../../households/households';
 import { boughtOf, boughtView, packageInForce } from '../../membership/packages';
 
 const userIdParams = {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, requireAuth } from '../../auth';
 import { httpError } from '../../errors';
-import { deleteAccount } from '../../membership/leaving';
+import { deleteAccount } from '../../households/leaving';
 
 export const UNREGISTER_FORBIDDEN_TEXT = '只能注销自己的帐号';
 

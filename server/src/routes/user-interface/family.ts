@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { httpError } from '../../errors';
-import { type NewFamilyMember, addFamilyMember } from '../../membership/familyMembers';
-import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../membership/households';
-import { removeMember } from '../../membership/leaving';
+import { type NewFamilyMember, addFamilyMember } from '../../households/familyMembers';
+import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../households/households';
+import { removeMember } from '../../households/leaving';
 import { assertPlainName } from './nameRule';
 
 export const HEAD_ONLY_TEXT = '只有家庭户主可以移除家庭成员';

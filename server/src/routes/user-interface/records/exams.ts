@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../../auth';
 import { HttpError, httpError } from '../../../errors';
-import { assertFlatRecord } from '../../../membership/recordValues';
+import { assertFlatRecord } from '../../../healthRecords/recordValues';
 import { requestOrigin } from '../../../urls';
 import { type ExamKind, examKindOf } from './kinds';
 import { assertRoomForRecord, recordSaveOptions } from './limits';

@@ -1,6 +1,6 @@
 import type { DB } from '../../../db/connection';
 import { one, run, transaction } from '../../../db/query';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../../../membership/records';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../../../healthRecords/records';
 import { assertPlainName } from '../nameRule';
 import { LOCKED_BASE_FIELDS, ethnicOption } from './kinds';
 import type { RecordContent } from './pictures';

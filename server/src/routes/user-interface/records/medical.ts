@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../../auth';
 import { httpError } from '../../../errors';
-import { assertFlatRecord } from '../../../membership/recordValues';
+import { assertFlatRecord } from '../../../healthRecords/recordValues';
 import { requestOrigin } from '../../../urls';
 import { MEDICAL_PICTURE_KEYS } from './kinds';
 import { assertRoomForRecord, recordSaveOptions } from './limits';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { assertAccess, requireAuth } from '../../../auth';
-import { assertFlatRecord } from '../../../membership/recordValues';
-import { readPersonRecord, writePersonRecord } from '../../../membership/records';
+import { assertFlatRecord } from '../../../healthRecords/recordValues';
+import { readPersonRecord, writePersonRecord } from '../../../healthRecords/records';
 import { mergedRecord, saveBaseRecord } from './identity';
 import { PERSON_RECORD_KINDS } from './kinds';
 import { recordSaveOptions } from './limits';

@@ -1,6 +1,6 @@
 import type { DB } from '../../../db/connection';
 import { all, one, run } from '../../../db/query';
-import { readRecord } from '../../../membership/recordValues';
+import { readRecord } from '../../../healthRecords/recordValues';
 import { formatDateTime } from '../../../time';
 import type { RecordContent } from './pictures';
 

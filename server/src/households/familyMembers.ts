@@ -5,7 +5,7 @@ import { httpError } from '../errors';
 import { checkPhone, requireSmsCode } from '../routes/user-interface/smsCodes';
 import { formatDateTime } from '../time';
 import { addHouseholdMember, householdHead } from './households';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from './records';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
 
 export const HEAD_ONLY_ADD_TEXT = '只有家庭户主可以添加家庭成员';
 export const RELATION_INVALID_TEXT = '请选择与户主的关系';

@@ -3,8 +3,8 @@ import { all, one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
 import { UPLOAD_NAME } from '../routes/upload-interface/store';
 import { householdIdOf, householdMembers, removeHouseholdMember } from './households';
-import { STATE, effectiveState } from './packages';
-import { BASE_RECORD, readPersonRecord } from './records';
+import { STATE, effectiveState } from '../membership/packages';
+import { BASE_RECORD, readPersonRecord } from '../healthRecords/records';
 
 // A member added without a phone is an account nobody can sign in to: once out of the household
 // nobody could reach or delete their records any more, so leaving the household deletes them.
