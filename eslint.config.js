@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Layers, from the bottom: src/rules (shared with the server) → the build settings and the log
 // (src/settings) →
-// platform → the rest of core → components → the features → app. A file imports its own layer and
+// platform → the rest of core → components → the features (account → records → membership, followup) → app. A file imports its own layer and
 // those below; src/test serves the tests alone.
 const features = ['./src/account', './src/membership', './src/records', './src/followup'];
 const settingsAndLog = './src/settings';
@@ -15,6 +15,11 @@ const layerZones = [
   { target: './src/core', from: ['./src/components', ...features, './src/app'], message: 'Core sits below the components and the features: declare an interface that app wires at start.' },
   { target: './src/components', from: [...features, './src/app'], message: 'Components sit below the features.' },
   { target: features, from: './src/app', message: 'Only app, the tests and the entry import src/app.' },
+  // The features in their own order: account, then records, then membership and follow-up, which never import each other.
+  { target: './src/account', from: ['./src/records', './src/membership', './src/followup'], message: 'account sits below the other features.' },
+  { target: './src/records', from: ['./src/membership', './src/followup'], message: 'records sits below membership and follow-up.' },
+  { target: './src/membership', from: './src/followup', message: 'membership and follow-up never import each other.' },
+  { target: './src/followup', from: './src/membership', message: 'membership and follow-up never import each other.' },
   { target: './src/assets', from: './src', except: ['./assets', './settings/config.ts'], message: 'The pictures import only the settings.' },
 ];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*[tT]estKit.tsx', '**/testServer.ts', 'src/test/**'];

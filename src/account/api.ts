@@ -83,3 +83,7 @@ export const getNotificationMessage = (params: Record<string, unknown> = {}): Pr
 
 export const readNotificationMessage = ({ msgId }: { msgId: Id }): Promise<ResponseEnvelope> =>
   request(`/message-interface/message/${seg(msgId)}`, { method: 'PUT', params: {} });
+
+/** The account's membership status, read as `vipstatus`; a direct call that rejects with the answer's text. */
+export const getUserMemberStatus = (accountId: string | number): Promise<{ vipstatus?: string; [member: string]: unknown }> =>
+  directRequest(`/user-interface/users/${seg(accountId)}/vipstatus`);

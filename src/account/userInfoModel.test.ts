@@ -1,7 +1,7 @@
 import { commonActions, userInfoActions, vipInfoActions } from '../core/actions';
 import type { ResponseEnvelope } from '../core/request';
 import { resetStore, type AppStore } from '../core/store';
-import * as membershipApi from '../membership/api';
+import * as accountApi from './api';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeTokenStore, tokenStore } from '../platform/secure-store/fake';
 import { fakeStorage } from '../platform/storage/fake';
@@ -249,7 +249,7 @@ describe('signing out and reloading', () => {
     const built = build();
     await signInByPassword(built);
     const before = built.state().userInfoModel.accountInfo;
-    jest.spyOn(membershipApi, 'getUserMemberStatus').mockRejectedValue(new Error('无权查看'));
+    jest.spyOn(accountApi, 'getUserMemberStatus').mockRejectedValue(new Error('无权查看'));
 
     await built.dispatch(userInfoActions.getUserInfo());
 

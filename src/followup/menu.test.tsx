@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../core/navigation/routes';
-import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from './testKit';
+import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../test/recordScreens';
 
 let mockApiBase = '';
 jest.mock('../settings/config', () =>

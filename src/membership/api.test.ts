@@ -14,8 +14,8 @@ import {
   getBenefitsList,
   getBoughtBenefitA,
   getMemberBoughtBenefit,
-  getUserMemberStatus,
 } from './api';
+import { getUserMemberStatus } from '../account/api';
 
 let mockApiBase = '';
 jest.mock('../settings/config', () =>

@@ -97,10 +97,6 @@ export const getBenefitPackageById = (id: Id): Promise<BenefitPackage> =>
 export const getBoughtBenefitA = (accountId: Id): Promise<BoughtBenefit[]> =>
   directRequest(`/member-interface/users/${seg(accountId)}/bought`);
 
-/** The account's membership status, read as `vipstatus`; a direct call that rejects with the answer's text. */
-export const getUserMemberStatus = (accountId: string | number): Promise<{ vipstatus?: string; [member: string]: unknown }> =>
-  directRequest(`/user-interface/users/${seg(accountId)}/vipstatus`);
-
 /**
  * The rescue request was not received, as far as the app can tell: no connection, no answer in
  * time, a server failure (5xx) or a 200 whose body is no JSON. The server failed, not the member.

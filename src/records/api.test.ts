@@ -3,7 +3,7 @@ import { log } from '../settings/log';
 import { fakeTokenStore } from '../platform/secure-store/fake';
 import { withTestServer } from '../test/apiServer';
 import { deadOrigin, reply, type Handler } from '../test/httpServer';
-import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete, getFamilyListApiA, getRescueRecord } from './api';
+import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete, getFamilyListApiA } from './api';
 
 let mockApiBase = '';
 jest.mock('../settings/config', () =>
@@ -43,14 +43,12 @@ describe('the first-aid check', () => {
   });
 });
 
-describe('family and rescue-record calls', () => {
+describe('family calls', () => {
   test('paths, query and order of the arguments', async () => {
     api.handle(reply(200, '{}'));
-    await getRescueRecord(42);
     await deleteFamilyMemberApi('m-7', 'f-3');
     await getFamilyListApiA();
     expect(api.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
-      'GET /member-interface/rescues?q=caller&v=42&op=eq',
       'DELETE /user-interface/users/family/f-3/member/m-7',
       'GET /member-interface/members-bpactived',
     ]);

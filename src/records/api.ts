@@ -57,7 +57,3 @@ export const checkUserFirstAidIsValid = ({ userId }: { userId: Id }): Promise<Re
 export function firstAidIsComplete(answer: ResponseEnvelope): boolean {
   return answer.success && answer.result !== firstAidIsValidText;
 }
-
-/** The rescue requests made by one caller. */
-export const getRescueRecord = (callerId: Id): Promise<ResponseEnvelope<{ list?: unknown[]; [member: string]: unknown }>> =>
-  request('/member-interface/rescues', { params: { q: 'caller', v: callerId, op: 'eq' } });

@@ -1,6 +1,6 @@
 import { createModelStore, type Model } from '../core/store/runtime';
 import type { RootState } from '../core/store/types';
-import { getMemberType, initialVipInfoState, recordOwnerId, vipInfoModel, type VipInfoState } from './vipInfoModel';
+import { initialVipInfoState, recordOwnerId, vipInfoModel, type VipInfoState } from './vipInfoModel';
 
 function storeWith(selection: Partial<VipInfoState>) {
   const store = createModelStore([{ ...vipInfoModel, state: { ...initialVipInfoState, ...selection } }] as Model[]);
@@ -44,23 +44,6 @@ describe('resetUser', () => {
     const { store, slice } = storeWith({ selectedUserId: 'm1', selectedMemberName: '李四' });
     await store.dispatch({ type: 'vipInfoModel/setCurrentUserId', payload: null });
     expect(slice()).toEqual({ ...initialVipInfoState, selectedUserId: null, selectedMemberName: '李四' });
-  });
-});
-
-describe('getMemberType', () => {
-  const now = new Date(2026, 5, 15);
-  it.each([
-    ['eleven calendar years, born late in the year', '2015-12-31', '男', '儿童'],
-    ['eleven calendar years, born early', '2015-01-01', '', '儿童'],
-    ['born this year', '2026-03-01', '女', '儿童'],
-    ['twelve calendar years, birthday not yet reached', '2014-12-31', '男', '男'],
-    ['twelve, no sex', '2014-01-01', '', '全部'],
-    ['no birth date, sex 女', '', '女', '女'],
-    ['an unreadable birth date', 'not a date', '男', '男'],
-    ['neither', undefined, undefined, '全部'],
-    ['any other sex text passes unchanged', '1990-05-01', '未知', '未知'],
-  ])('%s', (_label, birth, sex, expected) => {
-    expect(getMemberType(birth, sex, now)).toBe(expected);
   });
 });
 

@@ -1,14 +1,10 @@
 /** Whose records are open: nobody selected means the account holder. Memory only. */
-import dayjs from 'dayjs';
-
 import { VIPINFO_NAMESPACE } from '../core/actions/namespaces';
 import { actions } from '../core/actions/vipInfo';
 import { mergeState, type StoreAction } from '../core/store/runtime';
 import type { AppEffects, AppModel } from '../core/store/types';
 import { isBlank } from '../core/utils/validate';
-
-/** '' while the type is not yet known. */
-export type MemberType = '儿童' | '男' | '女' | '全部' | '';
+import type { MemberType } from '../account/memberType';
 
 export interface VipInfoState {
   selectedUserId: string;
@@ -71,16 +67,6 @@ export const vipInfoModel: AppModel<VipInfoState> = {
   },
 };
 
-/**
- * The member type that filters the health-document menu: '儿童' below 12 (calendar years only),
- * else the sex text as given, else '全部'. No or an unreadable birth date gives no age. Writers
- * that accept only '男' or '女' filter the sex before calling this.
- */
-export function getMemberType(birth: string | null | undefined, sex: string | null | undefined, now: Date = new Date()): MemberType | string {
-  const born = birth ? dayjs(birth) : undefined;
-  if (born?.isValid() && dayjs(now).year() - born.year() < 12) return '儿童';
-  return sex ? sex : '全部';
-}
 
 interface OwnerState {
   vipInfoModel: Pick<VipInfoState, 'selectedUserId'>;

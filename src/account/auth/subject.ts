@@ -2,7 +2,7 @@ import { vipInfoActions } from '../../core/actions/vipInfo';
 import type { AppDispatch, RootState } from '../../core/store';
 import { isVerifiedFlag } from '../../core/utils';
 import { isBlank } from '../../core/utils/validate';
-import { showsMember } from '../../records/screens/recordPerson';
+import { showsMember } from '../memberSelection';
 
 /** The person a verification is for, fixed when the centre opens. */
 export type VerificationSubject = {

@@ -6,7 +6,7 @@ import { ProfileIcon } from '../../assets';
 import { Touchable } from '../../components/Touchable';
 import { HelperTextColor, ScreenScale, createStyles } from '../../components/theme';
 import { VipTypeBadge } from '../../components/widgets';
-import { displayNameOf } from '../../membership/home/homeData';
+import { displayNameOf } from '../displayName';
 import { realNameText } from './profileEntries';
 
 export type ProfileAccountProps = {

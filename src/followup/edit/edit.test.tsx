@@ -7,7 +7,7 @@ import { fakeAlert } from '../../platform/alert/fake';
 import { bodiesSent, routedHandler } from '../../records/screens/testServer';
 import { visitChildNewBronData } from '../../records/definitions';
 import { nativeHeaders } from '../../test/renderWithNavigation';
-import { SUMMARY, detail, openRoute, press, settle, topRoute, installRecordServer } from '../testKit';
+import { SUMMARY, detail, openRoute, press, settle, topRoute, installRecordServer } from '../../test/recordScreens';
 import { LOAD_FAILED_TEXT } from './VisitRecordEditScreen';
 
 let mockApiBase = '';

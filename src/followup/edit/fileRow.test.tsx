@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
-import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../testKit';
+import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 import { fakePicture } from '../../platform/picture/fake';
 import { bodiesSent } from '../../records/screens/testServer';
 import { stubUploads } from '../../components/media/mediaTestKit';

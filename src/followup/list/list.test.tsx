@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
 import { followupKinds } from '../kinds';
-import { SUMMARY, openRoute, press, settle, topRoute, installRecordServer } from '../testKit';
+import { SUMMARY, openRoute, press, settle, topRoute, installRecordServer } from '../../test/recordScreens';
 import { filterDatasource } from './filterDatasource';
 
 let mockApiBase = '';

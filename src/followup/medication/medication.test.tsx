@@ -4,7 +4,7 @@ import { ScreenName } from '../../core/navigation/routes';
 import { fakeAlert } from '../../platform/alert/fake';
 import { bodiesSent } from '../../records/screens/testServer';
 import { nativeHeaders } from '../../test/renderWithNavigation';
-import { SUMMARY, detail, installRecordServer, openRoute, press, settle, topRoute } from '../testKit';
+import { SUMMARY, detail, installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 
 let mockApiBase = '';
 jest.mock('../../settings/config', () =>

@@ -14,7 +14,7 @@ import { vipInfoActions } from '../../core/actions/vipInfo';
 import type { Article, ConfigLink } from '../../core/commonModel/types';
 import type { AppStore } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getMemberType } from '../../records/vipInfoModel';
+import { getMemberType } from '../../account/memberType';
 import { HomeBanner } from './HomeBanner';
 import { HomeGreeting } from './HomeGreeting';
 import { HomeNews } from './HomeNews';

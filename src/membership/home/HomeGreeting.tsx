@@ -5,7 +5,7 @@ import type { AccountInfo } from '../../account/userInfoModel';
 import { Touchable } from '../../components/Touchable';
 import { HelperTextColor, ScreenScale, createStyles } from '../../components/theme';
 import { MemberStatusBadge, VipTypeBadge } from '../../components/widgets';
-import { displayNameOf } from './homeData';
+import { displayNameOf } from '../../account/displayName';
 
 export type HomeGreetingProps = {
   signedIn: boolean;

@@ -1,5 +1,6 @@
 import type { ConfigLink } from '../../core/commonModel/types';
-import { articleDate, articleTarget, bannerTarget, displayNameOf, quickEntryAction, sortedBanners } from './homeData';
+import { displayNameOf } from '../../account/displayName';
+import { articleDate, articleTarget, bannerTarget, quickEntryAction, sortedBanners } from './homeData';
 
 const config = { aboutus: { book: 'https://api.example.com/docs/guide' } };
 

@@ -1,6 +1,4 @@
-import type { AccountInfo } from '../../account/userInfoModel';
 import { ScreenName, type RootStackParamList } from '../../core/navigation/routes';
-import { defaultName } from '../../components/theme';
 import type { AdminConfig, Article, ConfigLink } from '../../core/commonModel/types';
 
 const startsWithHttp = (url: unknown): url is string => typeof url === 'string' && url.startsWith('http');
@@ -17,11 +15,6 @@ export function sortedBanners(carousel: unknown): ConfigLink[] {
       return ao === bo ? a.index - b.index : ao - bo;
     })
     .map(({ link }) => link);
-}
-
-/** The name the app greets a person by. */
-export function displayNameOf(account: Pick<AccountInfo, 'name' | 'nickname'> | undefined): string {
-  return account?.name || account?.nickname || defaultName;
 }
 
 /** The date part of an article's `created` (the text before its first blank). */

@@ -5,7 +5,7 @@ import { vipInfoActions } from '../../core/actions/vipInfo';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { AppDispatch, RootState } from '../../core/store';
 import { appAlert } from '../../platform/alert';
-import { getMemberType } from '../../records/vipInfoModel';
+import { getMemberType } from '../../account/memberType';
 
 /** Time between an expired sign-in and the sign-out. */
 export const SIGN_OUT_DELAY_MS = 1000;

@@ -5,7 +5,7 @@ import { ScreenName } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { forgetGetsInFlight } from '../../core/request/sharedGet';
 import { getStoreState } from '../../core/store';
-import { installRecordServer, openRoute, press, settle, shownText, topRoute } from '../../followup/testKit';
+import { installRecordServer, openRoute, press, settle, shownText, topRoute } from '../../test/recordScreens';
 import { fakeAlert } from '../../platform/alert/fake';
 import { routedHandler } from '../../records/screens/testServer';
 import { reply } from '../../test/httpServer';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { LayoutBlankBgColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { NoDataView, SectionTitle } from '../../components/widgets';
 import type { RootState } from '../../core/store';
-import { getRescueRecord } from '../../records/api';
+import { getRescueRecord } from './api';
 import { recordOwnerId } from '../../records/vipInfoModel';
 import { recordsToShow, rescueCardTexts, type RescueRecord } from './rescueCard';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
-import { installRecordServer, openRoute, settle } from '../../followup/testKit';
+import { installRecordServer, openRoute, settle } from '../../test/recordScreens';
 import { recordsToShow, rescueCardTexts, type RescueRecord } from './rescueCard';
 
 let mockApiBase = '';

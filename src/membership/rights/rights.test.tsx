@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
-import { installRecordServer, openRoute, press, settle } from '../../followup/testKit';
+import { installRecordServer, openRoute, press, settle } from '../../test/recordScreens';
 import { fakeWebView } from '../../platform/webview/fake';
 import { benefitDocument, neutraliseLinks } from './richText';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
-import { holder, installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
+import { holder, installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeBack } from '../../platform/back/fake';
 import { fakeStorage } from '../../platform/storage/fake';

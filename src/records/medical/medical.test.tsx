@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScreenName } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import { installRecordServer, openRoute, press, settle, topRoute } from '../../followup/testKit';
+import { installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 import { fakeAlert } from '../../platform/alert/fake';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import { bodiesSent } from '../screens/testServer';

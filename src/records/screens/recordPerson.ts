@@ -1,10 +1,10 @@
 /** Whose records a record screen or the archive hub works on, worked out from the two store slices. */
-import type { AccountInfo } from '../../account/userInfoModel';
 import { defaultName } from '../../components/theme';
 import { isVerifiedFlag } from '../../core/utils';
 import type { RootState } from '../../core/store';
 import { isBlank } from '../../core/utils/validate';
-import { recordOwnerId, type VipInfoState } from '../vipInfoModel';
+import { recordOwnerId } from '../vipInfoModel';
+import { showsMember } from '../../account/memberSelection';
 
 type PersonState = Pick<RootState, 'vipInfoModel' | 'userInfoModel'>;
 
@@ -18,12 +18,6 @@ export type RecordPerson = {
 
 export { isVerifiedFlag };
 
-const sameId = (a: unknown, b: unknown) => !isBlank(a) && !isBlank(b) && String(a) === String(b);
-
-/** True when the selection names someone other than the holder. */
-export function showsMember(vip: Pick<VipInfoState, 'selectedUserId'>, account: AccountInfo | undefined): boolean {
-  return !isBlank(vip.selectedUserId) && !sameId(vip.selectedUserId, account?.id);
-}
 
 export function recordPersonOf(state: PersonState): RecordPerson {
   const vip = state.vipInfoModel;

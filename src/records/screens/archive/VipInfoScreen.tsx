@@ -13,8 +13,10 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { appAlert } from '../../../platform/alert';
 import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete } from '../../api';
 import { isBlank } from '../../../core/utils/validate';
-import { getMemberType, recordOwnerId } from '../../vipInfoModel';
-import { isVerifiedFlag, showsMember } from '../recordPerson';
+import { getMemberType } from '../../../account/memberType';
+import { recordOwnerId } from '../../vipInfoModel';
+import { showsMember } from '../../../account/memberSelection';
+import { isVerifiedFlag } from '../recordPerson';
 import { hubRowsFor, type HubDependencies } from './hubRows';
 
 /** The health archive of the holder, or of the family member the selection names. */

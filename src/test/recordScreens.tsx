@@ -8,9 +8,9 @@ import { resetStore } from '../core/store';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { routedHandler, type RecordRoutes } from '../records/screens/testServer';
-import { installNodeFetch, startHttpServer, type TestServer } from '../test/httpServer';
-import { renderWithNavigation } from '../test/renderWithNavigation';
-import { createTestStore } from '../test/store';
+import { installNodeFetch, startHttpServer, type TestServer } from './httpServer';
+import { renderWithNavigation } from './renderWithNavigation';
+import { createTestStore } from './store';
 import { userInfoActions, vipInfoActions } from '../core/actions';
 
 export const holder = { id: '7', phone: '13800000001', name: '张三', sex: '男', birth: '1990-01-01', isRealName: '1' };
