@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { prefetchFamilies } from './families';
+import { prefetchFamilies } from './lazyScreens';
 import { MainTabBar } from './tabbar/MainTabBar';
 import type { TabParamList } from '../core/navigation/routes';
 import { tabRoutes } from './tabRoutes';

@@ -5,7 +5,7 @@ import { LoginAccountScreen } from '../account/login/LoginAccountScreen';
 import { LoginPhoneScreen } from '../account/login/LoginPhoneScreen';
 import { AddressSelectScreen } from '../membership/address/AddressSelectScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
-import { familyScreen } from './families';
+import { familyScreen } from './lazyScreens';
 import { HomeTabs } from './HomeTabs';
 import { CompletePhoneNumberRoute, ScreenName, type AppStackScreenProps, type RouteName } from '../core/navigation/routes';
 

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type ComponentType } from 'react';
 
-import { FamilyFallback } from './FamilyFallback';
+import { FamilyFallback } from './LazyScreenFallback';
 import type { FamilyLoader } from './types';
 
 type Status =

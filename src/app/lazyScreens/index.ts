@@ -1,4 +1,4 @@
-import { createFamilyScreens } from './familyScreens';
+import { createFamilyScreens } from './lazyScreens';
 import { familyLoaders, whenIdle } from './loaders';
 
 const families = createFamilyScreens(familyLoaders);

@@ -4,8 +4,8 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { nativeHeaders, renderWithNavigation } from '../../test/renderWithNavigation';
-import { FAMILY_LOAD_FAILED_TEXT, RETRY_TEXT } from './FamilyFallback';
-import { createFamilyScreens, type Scheduler } from './familyScreens';
+import { FAMILY_LOAD_FAILED_TEXT, RETRY_TEXT } from './LazyScreenFallback';
+import { createFamilyScreens, type Scheduler } from './lazyScreens';
 
 type Family = { Shown: () => ReactNode; Other: () => ReactNode };
 const family: Family = { Shown: () => <Text>family screen</Text>, Other: () => <Text>other screen</Text> };
