@@ -6,14 +6,14 @@ import { openApp, tab } from './support';
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const entry = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
-/** The scripts the page names itself: everything else is a family fetched later. */
+/** The scripts the page names itself: everything else is a bundle fetched later. */
 async function firstLoadScripts(page: Page): Promise<Set<string>> {
   const html = await (await page.request.get('/', { headers: { accept: 'text/html' } })).text();
   return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
 }
 
 test.describe('screens that load on demand', () => {
-  test('a family that cannot be fetched is told under the header; Back still works and "重试" fetches it again', async ({ page }) => {
+  test('a bundle that cannot be fetched is told under the header; Back still works and "重试" fetches it again', async ({ page }) => {
     const first = await firstLoadScripts(page);
     expect(first.size).toBeGreaterThan(0);
     let offline = true;

@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { prefetchFamilies } from './lazyScreens';
+import { prefetchBundles } from './lazyScreens';
 import { MainTabBar } from './tabbar/MainTabBar';
 import type { TabParamList } from '../core/navigation/routes';
 import { tabRoutes } from './tabRoutes';
@@ -16,7 +16,7 @@ const tabScreenOptions = { headerShown: false } as const;
 /** The screen of the stack route "首页": the three tabs with the app's own bar. */
 export function HomeTabs() {
   // The first tab is drawn: the other screens' code can come now, while nobody waits for it.
-  useEffect(prefetchFamilies, []);
+  useEffect(prefetchBundles, []);
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={tabScreenOptions}>
       {tabRoutes.map((tab) => (

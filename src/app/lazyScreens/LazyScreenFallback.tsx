@@ -5,7 +5,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { Touchable } from '../../components/Touchable';
 import { HelperTextColor, LayoutBlankBgColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 
-export const FAMILY_LOAD_FAILED_TEXT = '页面加载失败，请检查网络';
+export const LAZY_SCREEN_LOAD_FAILED_TEXT = '页面加载失败，请检查网络';
 export const RETRY_TEXT = '重试';
 
 type Props = {
@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** What a screen shows under its header while its code is still coming, or could not come. */
-export function FamilyFallback({ failed, ownHeader, onRetry }: Props) {
+export function LazyScreenFallback({ failed, ownHeader, onRetry }: Props) {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     if (!ownHeader) return undefined;
@@ -33,7 +33,7 @@ export function FamilyFallback({ failed, ownHeader, onRetry }: Props) {
   }
   return (
     <View style={styles.page}>
-      <Text style={styles.notice}>{FAMILY_LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.notice}>{LAZY_SCREEN_LOAD_FAILED_TEXT}</Text>
       <Touchable accessibilityRole="button" style={styles.retry} onPress={onRetry}>
         <Text style={styles.retryText}>{RETRY_TEXT}</Text>
       </Touchable>

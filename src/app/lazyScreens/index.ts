@@ -1,12 +1,12 @@
-import { createFamilyScreens } from './lazyScreens';
-import { familyLoaders, whenIdle } from './loaders';
+import { createLazyScreens } from './lazyScreens';
+import { bundleLoaders, whenIdle } from './loaders';
 
-const families = createFamilyScreens(familyLoaders);
+const bundles = createLazyScreens(bundleLoaders);
 
-/** A screen of a family that loads on demand, for the route table. */
-export const familyScreen = families.screen;
+/** A screen of a bundle that loads on demand, for the route table. */
+export const lazyScreen = bundles.screen;
 
-/** Fetches, when the page is idle, every family no screen has asked for yet. */
-export function prefetchFamilies(): void {
-  families.prefetch(whenIdle);
+/** Fetches, when the page is idle, every bundle no screen has asked for yet. */
+export function prefetchBundles(): void {
+  bundles.prefetch(whenIdle);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore, type ComponentType } from 'react';
 
-import { FamilyFallback } from './LazyScreenFallback';
-import type { FamilyLoader } from './types';
+import { LazyScreenFallback } from './LazyScreenFallback';
+import type { BundleLoader } from './types';
 
 type Status =
   | { kind: 'idle' }
@@ -9,7 +9,7 @@ type Status =
   | { kind: 'loaded'; module: object }
   // The download failed: told on the screen, fetched again on "重试".
   | { kind: 'failed' }
-  // The family's own code threw: not a download matter, so not ours to hide.
+  // The bundle's own code threw: not a download matter, so not ours to hide.
   | { kind: 'broken'; error: unknown };
 
 const IDLE: Status = { kind: 'idle' };
@@ -27,17 +27,17 @@ function isThenable(value: unknown): value is PromiseLike<object> {
 
 export type Scheduler = (run: () => void) => void;
 
-export type FamilyScreenOptions = {
-  /** The screen draws its own header: the stack's is shown only while the family loads. */
+export type LazyScreenOptions = {
+  /** The screen draws its own header: the stack's is shown only while the bundle loads. */
   ownHeader?: boolean;
 };
 
 /**
- * Screens whose code comes from `loaders`, one loader per family. A family is fetched once:
+ * Screens whose code comes from `loaders`, one loader per bundle. A bundle is fetched once:
  * when one of its screens first draws or when `prefetch` gets to it. A failed fetch is kept
  * (no new attempt on every draw) while a screen shows it, until "重试".
  */
-export function createFamilyScreens<L extends Record<string, FamilyLoader<object>>>(loaders: L) {
+export function createLazyScreens<L extends Record<string, BundleLoader<object>>>(loaders: L) {
   type Name = keyof L & string;
   type Module<F extends Name> = Awaited<ReturnType<L[F]>>;
 
@@ -58,7 +58,7 @@ export function createFamilyScreens<L extends Record<string, FamilyLoader<object
     return watchers.get(name)?.size ? FAILED : IDLE;
   }
 
-  /** Starts the family's fetch unless it is under way or done; a loaded one is there at once. */
+  /** Starts the bundle's fetch unless it is under way or done; a loaded one is there at once. */
   function start(name: Name): Status {
     const current = statusOf(name);
     if (current.kind !== 'idle') return current;
@@ -93,32 +93,32 @@ export function createFamilyScreens<L extends Record<string, FamilyLoader<object
     };
   }
 
-  /** The screen `key` of `family`, drawn at once when the family is loaded. */
-  function screen<F extends Name, K extends keyof Module<F> & string>(family: F, key: K, options: FamilyScreenOptions = {}) {
-    function FamilyScreen(props: object) {
-      const subscribe = useCallback((notify: () => void) => watch(family, notify), []);
-      const watched = useSyncExternalStore(subscribe, () => statusOf(family));
-      // Like React.lazy, the first draw starts the fetch; a loaded family answers at once.
-      const status = watched.kind === 'idle' ? start(family) : watched;
+  /** The screen `key` of `bundle`, drawn at once when the bundle is loaded. */
+  function screen<F extends Name, K extends keyof Module<F> & string>(bundle: F, key: K, options: LazyScreenOptions = {}) {
+    function LazyScreen(props: object) {
+      const subscribe = useCallback((notify: () => void) => watch(bundle, notify), []);
+      const watched = useSyncExternalStore(subscribe, () => statusOf(bundle));
+      // Like React.lazy, the first draw starts the fetch; a loaded bundle answers at once.
+      const status = watched.kind === 'idle' ? start(bundle) : watched;
       if (status.kind === 'broken') throw status.error;
       if (status.kind === 'loaded') {
         const Screen = (status.module as Record<string, ComponentType<object>>)[key];
         return <Screen {...props} />;
       }
       return (
-        <FamilyFallback
+        <LazyScreenFallback
           failed={status.kind === 'failed'}
           ownHeader={options.ownHeader === true}
-          onRetry={() => retry(family)}
+          onRetry={() => retry(bundle)}
         />
       );
     }
-    FamilyScreen.displayName = `Family(${key})`;
+    LazyScreen.displayName = `Lazy(${key})`;
     // It takes what the screen takes: the route table keeps checking each route's parameters.
-    return FamilyScreen as unknown as Module<F>[K];
+    return LazyScreen as unknown as Module<F>[K];
   }
 
-  /** Fetches the families not asked for yet, one at a time, each when `schedule` runs it. */
+  /** Fetches the bundles not asked for yet, one at a time, each when `schedule` runs it. */
   function prefetch(schedule: Scheduler) {
     const waiting = (Object.keys(loaders) as Name[]).filter((name) => statusOf(name).kind === 'idle');
     const next = () => {

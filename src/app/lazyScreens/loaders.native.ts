@@ -2,10 +2,10 @@ import * as account from './account';
 import * as help from './help';
 import * as membership from './membership';
 import * as records from './records';
-import type { FamilyLoaders } from './types';
+import type { BundleLoaders } from './types';
 
-// On the phone the whole app is in its one bundle: every family is there at once.
-export const familyLoaders: FamilyLoaders = {
+// On the phone the whole app is in its one bundle: every bundle is there at once.
+export const bundleLoaders: BundleLoaders = {
   membership: () => membership,
   help: () => help,
   account: () => account,

@@ -1,8 +1,8 @@
-import type { FamilyLoaders } from './types';
+import type { BundleLoaders } from './types';
 
-// One import() per family: the bundler makes each one script. Fetched ahead in this order, the
+// One import() per bundle: the bundler makes each one script. Fetched ahead in this order, the
 // ones the tabs lead to most first.
-export const familyLoaders: FamilyLoaders = {
+export const bundleLoaders: BundleLoaders = {
   membership: () => import('./membership'),
   help: () => import('./help'),
   account: () => import('./account'),

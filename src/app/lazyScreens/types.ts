@@ -3,17 +3,17 @@ import type * as help from './help';
 import type * as membership from './membership';
 import type * as records from './records';
 
-/** The screen families that load on demand, each one download on the web. */
-export type Families = {
+/** The screen bundles that load on demand, each one download on the web. */
+export type Bundles = {
   records: typeof records;
   membership: typeof membership;
   account: typeof account;
   help: typeof help;
 };
 
-export type FamilyName = keyof Families;
+export type BundleName = keyof Bundles;
 
-/** A family's module, at once where it is already in the app, else once it has been fetched. */
-export type FamilyLoader<M> = () => M | Promise<M>;
+/** A bundle's module, at once where it is already in the app, else once it has been fetched. */
+export type BundleLoader<M> = () => M | Promise<M>;
 
-export type FamilyLoaders = { [F in FamilyName]: FamilyLoader<Families[F]> };
+export type BundleLoaders = { [F in BundleName]: BundleLoader<Bundles[F]> };
