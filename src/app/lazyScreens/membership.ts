@@ -1,6 +1,6 @@
 // Buying, purchase records, rights and rescue records; the urgent call stays in the first load.
 export { BuyVipScreen } from '../../membership/purchase/BuyVipScreen';
-export { BuyRecordScreen } from '../../membership/records/BuyRecordScreen';
-export { TradeHistoryDetailScreen } from '../../membership/records/TradeHistoryDetailScreen';
+export { BuyRecordScreen } from '../../membership/purchases/BuyRecordScreen';
+export { TradeHistoryDetailScreen } from '../../membership/purchases/TradeHistoryDetailScreen';
 export { RescueRecordScreen } from '../../membership/rescue/RescueRecordScreen';
 export { VipRightsScreen } from '../../membership/rights/VipRightsScreen';
