@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { assertAccess, callerOf, requireAuth } from '../../auth';
+import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
 import { readConfig } from '../../db/content';
-import { run } from '../../db/query';
+import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { absolutize, requestOrigin } from '../../urls';
@@ -162,8 +162,12 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       requireSmsCode(app.db, phone, 'smsregister', request.body.code);
       const holder = findUserByPhone(app.db, phone);
       if (holder && holder.id !== id) throw httpError(400, PHONE_BOUND_ELSEWHERE_TEXT);
-      // The old number stops signing in here: the account has one phone.
-      run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+      // The old number stops signing in here: the account has one phone. Every session ends with it
+      // (the app signs out after the change).
+      transaction(app.db, () => {
+        run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+        endSessions(app.db, id);
+      });
       request.log.info({ userId: id }, 'phone changed');
       return { phone };
     },
