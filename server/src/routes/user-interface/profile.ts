@@ -10,6 +10,7 @@ import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser }
 import { ADMIN_CONFIG_KEY } from './configuration';
 import { memberStatusOf } from './memberStatus';
 import { assertPlainName } from './nameRule';
+import { accountQuota } from './clientLimits';
 import { checkPhone, requireSmsCode } from './smsCodes';
 import { maxItemsOf } from '../../../../src/rules/mediaLimits';
 
@@ -192,6 +193,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     },
     async (request) => {
       const id = assertOwnAccount(request, request.params.id);
+      const quota = accountQuota(app, 'feedback', id, app.settings.feedbackPerDay);
       const { content, img = [] } = request.body;
       if (content.trim() === '') throw httpError(400, FEEDBACK_EMPTY_TEXT);
       const limit = maxItemsOf(readConfig(app.db, ADMIN_CONFIG_KEY));
@@ -202,6 +204,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
         return name !== undefined && UPLOAD_NAME.test(name) && uploadRecord(app.db, name)?.user_id === id;
       });
       run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, JSON.stringify(own), formatDateTime()]);
+      quota.used();
       return {};
     },
   );
