@@ -3,6 +3,7 @@ import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
 import { readConfig } from '../../db/content';
 import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
+import { noteFiles } from '../../healthRecords/fileRefs';
 import { formatDateTime } from '../../time';
 import { absolutize, requestOrigin } from '../../urls';
 import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
@@ -90,7 +91,10 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       if (!upload || upload.user_id !== callerOf(request).userId || !upload.mime.startsWith('image/')) {
         throw httpError(400, AVATAR_INVALID_TEXT);
       }
-      run(app.db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [pathname, id]);
+      transaction(app.db, () => {
+        run(app.db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [pathname, id]);
+        noteFiles(app.db, 'avatar', id, id, pathname);
+      });
       return { url: absolutize(pathname, requestOrigin(request)) };
     },
   );
@@ -203,7 +207,11 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
         const name = /^\/uploads\/([^/]+)$/.exec(pathOfAddress(address))?.[1];
         return name !== undefined && UPLOAD_NAME.test(name) && uploadRecord(app.db, name)?.user_id === id;
       });
-      run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, JSON.stringify(own), formatDateTime()]);
+      const kept = JSON.stringify(own);
+      transaction(app.db, () => {
+        const entry = Number(run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, kept, formatDateTime()]).lastInsertRowid);
+        noteFiles(app.db, 'feedback', entry, id, kept);
+      });
       quota.used();
       return {};
     },

@@ -98,7 +98,7 @@ export default async function examRoutes(app: FastifyInstance): Promise<void> {
       const kind = kindOf(body);
       assertFlatRecord(body.content);
       const content = checkPictures(app.db, callerOf(request).userId, body.content, kind.pictureKeys, record.content);
-      updateExam(app.db, record.id, { category: kind.category, title: kind.title, subtitle: body.subtitle ?? '', content });
+      updateExam(app.db, record, { category: kind.category, title: kind.title, subtitle: body.subtitle ?? '', content });
       return { id: String(record.id) };
     },
   );

@@ -64,7 +64,7 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
       const record = medicalRecord(app.db, id, Number(request.params.recordID));
       if (!record) throw httpError(404, MEDICAL_NOT_FOUND_TEXT);
       const content = checkPictures(app.db, callerOf(request).userId, bodyContent(request.body), MEDICAL_PICTURE_KEYS, record.content);
-      updateMedical(app.db, record.id, content);
+      updateMedical(app.db, record, content);
       return { id: String(record.id) };
     },
   );
