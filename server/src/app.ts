@@ -8,6 +8,7 @@ import { applyRepairs } from './db/repairs';
 import devRoutes from './dev';
 import { installRequestJournal } from './dev/journal';
 import { householdLookup as accountHouseholds } from './households/households';
+import { fileRefsRepair } from './healthRecords/fileRefs';
 import { flatRecordValuesRepair } from './healthRecords/recordValues';
 import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';
 import { makeDataFoldersPrivate } from './folders';
@@ -50,7 +51,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   makeDataFoldersPrivate([settings.dataDir, ...dbDir, uploadsDir]);
   const db = givenDb ?? openDatabase(settings.dbFile, settings.busyTimeoutMs);
   if (givenDb) migrate(givenDb);
-  applyRepairs(db, [flatRecordValuesRepair]);
+  applyRepairs(db, [flatRecordValuesRepair, fileRefsRepair]);
   applySeeds(db);
   setTokenTtl(db, settings.tokenTtlHours);
 

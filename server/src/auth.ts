@@ -57,6 +57,12 @@ export function revokeToken(db: DB, token: string): boolean {
   return run(db, 'DELETE FROM tokens WHERE token_hash = ?', [hashToken(token)]).changes > 0;
 }
 
+/** Ends every session of the account but the one whose token is `keep`: the remedy after its credentials change. */
+export function endSessions(db: DB, userId: number, keep: string | null = null): void {
+  if (keep) run(db, 'DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?', [userId, hashToken(keep)]);
+  else run(db, 'DELETE FROM tokens WHERE user_id = ?', [userId]);
+}
+
 /** The account a live token belongs to, or null for an unknown or expired one. */
 export function userForToken(db: DB, token: string): number | null {
   const row = one<{ user_id: number }>(

@@ -39,6 +39,14 @@ export interface Settings {
   recordMaxBytes: number;
   /** Check-up, follow-up and medical records one person may keep. */
   recordsPerPerson: number;
+  /** Members (besides the head) one household may hold. */
+  membersPerHousehold: number;
+  /** Bytes the health records of one household may take together, in MB (uploads count apart). */
+  recordQuotaMb: number;
+  /** Per account: feedback entries in any 24 hours, orders and add-member attempts in any hour. */
+  feedbackPerDay: number;
+  ordersPerHour: number;
+  familyAddsPerHour: number;
   logLevel: string;
   /** Whole request (headers and body) must arrive within this time, else 408. */
   requestTimeoutMs: number;
@@ -75,6 +83,11 @@ export const defaultSettings: Settings = {
   failedSignInsPerClient: 30,
   recordMaxBytes: 64 * 1024,
   recordsPerPerson: 500,
+  membersPerHousehold: 20,
+  recordQuotaMb: 100,
+  feedbackPerDay: 20,
+  ordersPerHour: 20,
+  familyAddsPerHour: 30,
   logLevel: 'warn',
   requestTimeoutMs: 30_000,
   headersTimeoutMs: 10_000,
@@ -151,6 +164,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     failedSignInsPerClient: wholePositive('LANYI_FAILED_SIGNINS_PER_CLIENT', env.LANYI_FAILED_SIGNINS_PER_CLIENT, defaultSettings.failedSignInsPerClient),
     recordMaxBytes: wholePositive('LANYI_RECORD_MAX_BYTES', env.LANYI_RECORD_MAX_BYTES, defaultSettings.recordMaxBytes),
     recordsPerPerson: wholePositive('LANYI_RECORDS_PER_PERSON', env.LANYI_RECORDS_PER_PERSON, defaultSettings.recordsPerPerson),
+    membersPerHousehold: wholePositive('LANYI_MEMBERS_PER_HOUSEHOLD', env.LANYI_MEMBERS_PER_HOUSEHOLD, defaultSettings.membersPerHousehold),
+    recordQuotaMb: positive('LANYI_RECORD_QUOTA_MB', env.LANYI_RECORD_QUOTA_MB, defaultSettings.recordQuotaMb),
+    feedbackPerDay: wholePositive('LANYI_FEEDBACK_PER_DAY', env.LANYI_FEEDBACK_PER_DAY, defaultSettings.feedbackPerDay),
+    ordersPerHour: wholePositive('LANYI_ORDERS_PER_HOUR', env.LANYI_ORDERS_PER_HOUR, defaultSettings.ordersPerHour),
+    familyAddsPerHour: wholePositive('LANYI_FAMILY_ADDS_PER_HOUR', env.LANYI_FAMILY_ADDS_PER_HOUR, defaultSettings.familyAddsPerHour),
     logLevel,
   };
 }

@@ -76,7 +76,12 @@ describe('adding family members', () => {
     const cases: [string, () => Promise<{ statusCode: number; body: string }>, number, string][] = [
       ['a wrong code', () => add(head, { realation: '父亲', name: '某人', phone: freshPhone, code: '000000' }), 400, SMS_CODE_INVALID_TEXT],
       ['a phone without a code', () => add(head, { realation: '父亲', name: '某人', phone: freshPhone }), 400, SMS_CODE_INVALID_TEXT],
-      ['the holder’s own phone', () => add(head, { realation: '其他', name: '林明远', phone: '13800000001', code: '123456' }), 400, OWN_PHONE_TEXT],
+      [
+        'the holder’s own phone',
+        async () => add(head, { realation: '其他', name: '林明远', phone: '13800000001', code: await smsCode(app, 'sms', '13800000001') }),
+        400,
+        OWN_PHONE_TEXT,
+      ],
       ['a phone of the wrong form', () => add(head, { realation: '其他', name: '某人', phone: '1380000', code: '123456' }), 400, PHONE_INVALID_TEXT],
       ['a relation the dialog does not offer', () => add(head, { realation: '本人', name: '某人' }), 400, RELATION_INVALID_TEXT],
       ['a member adding to the head’s household', () => add(wife, { realation: '儿子', name: '某人' }), 403, HEAD_ONLY_ADD_TEXT],

@@ -20,6 +20,10 @@ export async function makeApp(options: AppOptions = {}): Promise<FastifyInstance
     smsPerClientMinute: 1_000_000,
     smsPerClientDay: 1_000_000,
     failedSignInsPerClient: 1_000_000,
+    // Likewise the counts per account: tests make many orders and members with one.
+    feedbackPerDay: 1_000_000,
+    ordersPerHour: 1_000_000,
+    familyAddsPerHour: 1_000_000,
     ...options,
   });
   app.addHook('onClose', async () => fs.rmSync(dataDir, { recursive: true, force: true }));

@@ -1,6 +1,7 @@
 import type { DB } from '../db/connection';
 import { one, run } from '../db/query';
 import { formatDateTime } from '../time';
+import { noteFiles } from './fileRefs';
 import { readRecord } from './recordValues';
 
 export type PersonRecord = Record<string, unknown>;
@@ -14,10 +15,12 @@ export function readPersonRecord(db: DB, userId: number, kind: string): PersonRe
 }
 
 export function writePersonRecord(db: DB, userId: number, kind: string, content: PersonRecord): void {
+  const text = JSON.stringify(content);
   run(
     db,
     `INSERT INTO person_records (user_id, kind, content, updated) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, kind) DO UPDATE SET content = excluded.content, updated = excluded.updated`,
-    [userId, kind, JSON.stringify(content), formatDateTime()],
+    [userId, kind, text, formatDateTime()],
   );
+  noteFiles(db, kind, userId, userId, text);
 }

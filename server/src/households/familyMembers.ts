@@ -2,7 +2,7 @@ import { BASE_KEYS } from '../../../src/rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
-import { checkPhone, requireSmsCode } from '../routes/user-interface/smsCodes';
+import { checkPhone, checkSmsCode, requireSmsCode } from '../routes/user-interface/smsCodes';
 import { formatDateTime } from '../time';
 import { addHouseholdMember, householdHead } from './households';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
@@ -12,6 +12,7 @@ export const RELATION_INVALID_TEXT = '请选择与户主的关系';
 export const OWN_PHONE_TEXT = '不能将本人的手机号添加为家庭成员';
 export const ALREADY_MEMBER_TEXT = '该成员已在您的家庭中';
 export const OTHER_HOUSEHOLD_TEXT = '该手机号已加入其他家庭，无法添加';
+export const householdFullText = (limit: number) => `每个家庭最多添加${limit}名成员`;
 
 /** The relations the add dialog offers. */
 export const RELATIONS = ['父亲', '母亲', '丈夫', '妻子', '儿子', '女儿', '其他'] as const;
@@ -41,38 +42,44 @@ function inOtherHousehold(db: DB, userId: number, householdId: number): boolean 
 }
 
 /**
- * Adds a member to the household the caller heads. A member with a phone needs that phone's 'sms'
- * code (their consent); the phone of an existing account links that account, whose own record
- * stays as it is. A member without a phone (a child) becomes an account of its own.
+ * Adds a member to the household the caller heads, up to `maxMembers` besides the head. A member
+ * with a phone needs that phone's 'sms' code (their consent); the phone of an existing account
+ * links that account, whose own record stays as it is. A member without a phone (a child) becomes
+ * an account of its own.
  */
-export function addFamilyMember(db: DB, callerId: number, householdId: number, member: NewFamilyMember): number {
+export function addFamilyMember(db: DB, callerId: number, householdId: number, member: NewFamilyMember, maxMembers: number): number {
   if (householdHead(db, householdId) !== callerId) throw httpError(403, HEAD_ONLY_ADD_TEXT);
   if (!(RELATIONS as readonly string[]).includes(member.realation)) throw httpError(400, RELATION_INVALID_TEXT);
+  const members = one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM household_members WHERE household_id = ?', [householdId])?.n ?? 0;
+  if (members >= maxMembers) throw httpError(400, householdFullText(maxMembers));
   const name = member.name.trim();
   const phone = (member.phone ?? '').trim();
   const sex = typeof member.base?.['性别'] === 'string' ? (member.base['性别'] as string) : '';
 
-  let existing: { id: number; name: string; sex: string } | undefined;
+  let existing: { id: number; name: string; sex: string; birth: string } | undefined;
   if (phone) {
     checkPhone(phone);
+    // The code before anything about the number: without it, the answers must not tell which
+    // numbers have an account or a household. A right code stays unused until the member is added.
+    checkSmsCode(db, phone, 'sms', member.code ?? '');
     const holder = one<{ phone: string | null }>(db, 'SELECT phone FROM users WHERE id = ?', [callerId]);
     if (holder?.phone === phone) throw httpError(400, OWN_PHONE_TEXT);
-    existing = one(db, 'SELECT id, name, sex FROM users WHERE phone = ?', [phone]);
+    existing = one(db, 'SELECT id, name, sex, birth FROM users WHERE phone = ?', [phone]);
     if (existing && one(db, 'SELECT 1 FROM household_members WHERE household_id = ? AND user_id = ?', [householdId, existing.id])) {
       throw httpError(400, ALREADY_MEMBER_TEXT);
     }
     if (existing && inOtherHousehold(db, existing.id, householdId)) throw httpError(400, OTHER_HOUSEHOLD_TEXT);
-    // The code is taken last (a refusal above leaves a correct code for the next try), in its own
-    // transaction, so a wrong code counts its try whatever follows.
-    requireSmsCode(db, phone, 'sms', member.code ?? '');
   }
 
   return transaction(db, () => {
+    if (phone) requireSmsCode(db, phone, 'sms', member.code ?? '');
     let userId: number;
     if (existing) {
       userId = existing.id;
       if (!readPersonRecord(db, userId, BASE_RECORD)) {
-        writePersonRecord(db, userId, BASE_RECORD, baseRecord(member.base, { 姓名: existing.name || name, 性别: existing.sex || sex, 本人电话: phone }));
+        // The account's own birth date: the dialog has no row for it.
+        const birth: Record<string, string> = existing.birth ? { 出生日期: existing.birth } : {};
+        writePersonRecord(db, userId, BASE_RECORD, baseRecord(member.base, { 姓名: existing.name || name, 性别: existing.sex || sex, 本人电话: phone, ...birth }));
       }
     } else {
       userId = Number(

@@ -1,9 +1,9 @@
 import type { DB } from '../db/connection';
 import { all, one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
-import { UPLOAD_NAME } from '../routes/upload-interface/store';
 import { householdIdOf, householdMembers, removeHouseholdMember } from './households';
 import { STATE, effectiveState } from '../membership/packages';
+import { filesShownFor, fileShown } from '../healthRecords/fileRefs';
 import { BASE_RECORD, readPersonRecord } from '../healthRecords/records';
 
 // A member added without a phone is an account nobody can sign in to: once out of the household
@@ -46,38 +46,16 @@ function unendedPackage(db: DB, userId: number): string | undefined {
   return rows.find((row) => !ENDED.has(effectiveState(row)))?.name;
 }
 
-const UPLOAD_IN_TEXT = new RegExp(UPLOAD_NAME.source.slice(1, -1), 'g');
-
-/** The uploaded files a person's account record and records point at. */
-function filesOf(db: DB, userId: number): Set<string> {
-  const texts = [
-    ...all<{ text: string }>(db, 'SELECT headimgurl AS text FROM users WHERE id = ?', [userId]),
-    ...all<{ text: string }>(db, 'SELECT content AS text FROM person_records WHERE user_id = ?', [userId]),
-    ...all<{ text: string }>(db, 'SELECT content AS text FROM medical_records WHERE user_id = ?', [userId]),
-    ...all<{ text: string }>(db, 'SELECT content AS text FROM exam_records WHERE user_id = ?', [userId]),
-  ];
-  return new Set(texts.flatMap(({ text }) => text.match(UPLOAD_IN_TEXT) ?? []));
-}
-
-function stillUsed(db: DB, name: string): boolean {
-  return Boolean(
-    one(db, 'SELECT 1 FROM users WHERE instr(headimgurl, ?) > 0', [name]) ||
-      one(db, 'SELECT 1 FROM person_records WHERE instr(content, ?) > 0', [name]) ||
-      one(db, 'SELECT 1 FROM medical_records WHERE instr(content, ?) > 0', [name]) ||
-      one(db, 'SELECT 1 FROM exam_records WHERE instr(content, ?) > 0', [name]) ||
-      one(db, 'SELECT 1 FROM feedback WHERE instr(img, ?) > 0', [name]),
-  );
-}
-
 /**
  * Deletes the account with all it holds (the cascade takes records, verification and own uploads),
  * and the files its records showed that the head uploaded for it, unless another record shows them.
  * The files themselves leave the disk with the next sweep of the uploads folder.
  */
 function deletePerson(db: DB, userId: number): void {
-  const files = filesOf(db, userId);
+  const files = filesShownFor(db, userId);
+  // The cascade takes the person's own references with their rows.
   run(db, 'DELETE FROM users WHERE id = ?', [userId]);
-  for (const name of files) if (!stillUsed(db, name)) run(db, 'DELETE FROM uploads WHERE name = ?', [name]);
+  for (const name of files) if (!fileShown(db, name)) run(db, 'DELETE FROM uploads WHERE name = ?', [name]);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, requireAuth } from '../../auth';
 import { httpError } from '../../errors';
+import { accountQuota } from '../user-interface/clientLimits';
 import { ORDER_NOT_FOUND_TEXT, type OrderRequest, createOrder, signAlipayOrder, unpaidOrderOf, wxPayRequest } from '../../membership/orders';
 
 export const ORDER_ID_MISSING_TEXT = '缺少订单号';
@@ -36,7 +37,9 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: OrderRequest }>('/order', { onRequest: requireAuth, schema: { body: orderBody } }, async (request) => {
     const { userId } = callerOf(request);
+    const quota = accountQuota(app, 'order', userId, app.settings.ordersPerHour);
     const orderid = createOrder(app.db, userId, request.body);
+    quota.used();
     request.log.info({ orderid, userId }, 'order created');
     return { orderid };
   });

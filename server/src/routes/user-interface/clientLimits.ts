@@ -6,7 +6,8 @@ import { httpError } from '../../errors';
 import { nowMs } from '../../time';
 
 // Limits per client address, on top of those per phone and per account: codes cost money on a
-// real SMS gateway, and sign-ins spread over many accounts escape the lock of each one.
+// real SMS gateway, and sign-ins spread over many accounts escape the lock of each one. The same
+// table counts what one account may do in a while (its client is then "account:<id>").
 
 export const CLIENT_TOO_FAST_TEXT = '操作过于频繁，请稍后再试';
 
@@ -14,8 +15,12 @@ const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 export const SIGNIN_WINDOW_MS = 15 * MINUTE_MS;
 
-type Kind = 'sms' | 'signin-failure';
-const KEPT_MS: Record<Kind, number> = { sms: DAY_MS, 'signin-failure': SIGNIN_WINDOW_MS };
+const HOUR_MS = 60 * MINUTE_MS;
+
+export type AccountKind = 'feedback' | 'order' | 'family-add';
+type Kind = 'sms' | 'signin-failure' | AccountKind;
+const ACCOUNT_WINDOW_MS: Record<AccountKind, number> = { feedback: DAY_MS, order: HOUR_MS, 'family-add': HOUR_MS };
+const KEPT_MS: Record<Kind, number> = { sms: DAY_MS, 'signin-failure': SIGNIN_WINDOW_MS, ...ACCOUNT_WINDOW_MS };
 
 const lastPurge = new WeakMap<DB, number>();
 
@@ -57,4 +62,14 @@ export function signInAttempt(app: FastifyInstance, request: FastifyRequest): { 
   }
   const id = note(app.db, 'signin-failure', client, now);
   return { succeeded: () => void run(app.db, 'DELETE FROM client_events WHERE rowid = ?', [id]) };
+}
+
+/**
+ * A 429 when the account did `limit` of these within their window (a day for feedback, an hour for
+ * orders and add-member attempts); else what to call once this one counts.
+ */
+export function accountQuota(app: FastifyInstance, kind: AccountKind, userId: number, limit: number): { used: () => void } {
+  const client = `account:${userId}`;
+  if (count(app.db, kind, client, nowMs() - ACCOUNT_WINDOW_MS[kind]) >= limit) throw httpError(429, CLIENT_TOO_FAST_TEXT);
+  return { used: () => void note(app.db, kind, client, nowMs()) };
 }

@@ -4,6 +4,7 @@ import { httpError } from '../../errors';
 import { type NewFamilyMember, addFamilyMember } from '../../households/familyMembers';
 import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../households/households';
 import { removeMember } from '../../households/leaving';
+import { accountQuota } from './clientLimits';
 import { assertPlainName } from './nameRule';
 
 export const HEAD_ONLY_TEXT = '只有家庭户主可以移除家庭成员';
@@ -56,8 +57,10 @@ export default async function familyRoutes(app: FastifyInstance): Promise<void> 
     },
     async (request) => {
       const { userId } = callerOf(request);
+      // Every attempt counts, refused or not: each one may test a code or a number.
+      accountQuota(app, 'family-add', userId, app.settings.familyAddsPerHour).used();
       assertPlainName(request.body.name);
-      const id = addFamilyMember(app.db, userId, Number(request.params.familyId), request.body);
+      const id = addFamilyMember(app.db, userId, Number(request.params.familyId), request.body, app.settings.membersPerHousehold);
       request.log.info({ memberId: id, headId: userId }, 'family member added');
       return { id: String(id) };
     },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, requireAuth, verifyPassword } from '../../auth';
-import { run } from '../../db/query';
+import { bearerToken, endSessions, hashPassword, requireAuth, verifyPassword } from '../../auth';
+import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
 import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, reserveAttempt } from './loginGuard';
@@ -61,7 +61,12 @@ export default async function passwordRoutes(app: FastifyInstance): Promise<void
         throw httpError(400, OLD_PASSWORD_WRONG_TEXT);
       }
       attemptSucceeded(app.db, attempt);
-      run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [await hashPassword(newPassword), id]);
+      const hash = await hashPassword(newPassword);
+      transaction(app.db, () => {
+        run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [hash, id]);
+        // The device that changed it stays signed in; any other holder of a session is out.
+        endSessions(app.db, id, bearerToken(request.headers.authorization));
+      });
       return {};
     },
   );
@@ -86,7 +91,11 @@ export default async function passwordRoutes(app: FastifyInstance): Promise<void
       requireSmsCode(app.db, phone, 'smsrpassword', request.body.code);
       const user = findUserByPhone(app.db, phone);
       if (!user) throw httpError(400, PHONE_NOT_REGISTERED_TEXT);
-      run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [await hashPassword(password), user.id]);
+      const hash = await hashPassword(password);
+      transaction(app.db, () => {
+        run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [hash, user.id]);
+        endSessions(app.db, user.id);
+      });
       // A reset ends a lock: the code proved the phone.
       clearFailures(app.db, phone);
       run(app.db, 'DELETE FROM login_locks WHERE username = ?', [phone]);

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { assertAccess, callerOf, requireAuth } from '../../auth';
+import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
 import { readConfig } from '../../db/content';
-import { run } from '../../db/query';
+import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
+import { noteFiles } from '../../healthRecords/fileRefs';
 import { formatDateTime } from '../../time';
 import { absolutize, requestOrigin } from '../../urls';
 import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
@@ -10,6 +11,7 @@ import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser }
 import { ADMIN_CONFIG_KEY } from './configuration';
 import { memberStatusOf } from './memberStatus';
 import { assertPlainName } from './nameRule';
+import { accountQuota } from './clientLimits';
 import { checkPhone, requireSmsCode } from './smsCodes';
 import { maxItemsOf } from '../../../../src/rules/mediaLimits';
 
@@ -89,7 +91,10 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       if (!upload || upload.user_id !== callerOf(request).userId || !upload.mime.startsWith('image/')) {
         throw httpError(400, AVATAR_INVALID_TEXT);
       }
-      run(app.db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [pathname, id]);
+      transaction(app.db, () => {
+        run(app.db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [pathname, id]);
+        noteFiles(app.db, 'avatar', id, id, pathname);
+      });
       return { url: absolutize(pathname, requestOrigin(request)) };
     },
   );
@@ -162,8 +167,12 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       requireSmsCode(app.db, phone, 'smsregister', request.body.code);
       const holder = findUserByPhone(app.db, phone);
       if (holder && holder.id !== id) throw httpError(400, PHONE_BOUND_ELSEWHERE_TEXT);
-      // The old number stops signing in here: the account has one phone.
-      run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+      // The old number stops signing in here: the account has one phone. Every session ends with it
+      // (the app signs out after the change).
+      transaction(app.db, () => {
+        run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+        endSessions(app.db, id);
+      });
       request.log.info({ userId: id }, 'phone changed');
       return { phone };
     },
@@ -188,6 +197,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     },
     async (request) => {
       const id = assertOwnAccount(request, request.params.id);
+      const quota = accountQuota(app, 'feedback', id, app.settings.feedbackPerDay);
       const { content, img = [] } = request.body;
       if (content.trim() === '') throw httpError(400, FEEDBACK_EMPTY_TEXT);
       const limit = maxItemsOf(readConfig(app.db, ADMIN_CONFIG_KEY));
@@ -197,7 +207,12 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
         const name = /^\/uploads\/([^/]+)$/.exec(pathOfAddress(address))?.[1];
         return name !== undefined && UPLOAD_NAME.test(name) && uploadRecord(app.db, name)?.user_id === id;
       });
-      run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, JSON.stringify(own), formatDateTime()]);
+      const kept = JSON.stringify(own);
+      transaction(app.db, () => {
+        const entry = Number(run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, kept, formatDateTime()]).lastInsertRowid);
+        noteFiles(app.db, 'feedback', entry, id, kept);
+      });
+      quota.used();
       return {};
     },
   );

@@ -62,10 +62,10 @@ export function sendSmsCode(app: FastifyInstance, phone: string, type: SmsType, 
 }
 
 /**
- * Uses up the live code of this phone and type when `code` is it. A wrong code counts a try;
- * the fifth wrong try ends the code.
+ * Whether `code` is the live code of this phone and type; used up when `use` is set. A wrong code
+ * counts a try; the fifth wrong try ends the code.
  */
-export function takeSmsCode(db: DB, phone: string, type: SmsType, code: unknown, now = Date.now()): boolean {
+function matchSmsCode(db: DB, phone: string, type: SmsType, code: unknown, use: boolean, now: number): boolean {
   return transaction(db, () => {
     const row = one<{ id: number; salt: string; code_hash: string }>(
       db,
@@ -76,7 +76,7 @@ export function takeSmsCode(db: DB, phone: string, type: SmsType, code: unknown,
     const given = typeof code === 'string' && /^\d{6}$/.test(code) ? hashCode(row.salt, code) : '';
     const expected = Buffer.from(row.code_hash, 'hex');
     if (given && crypto.timingSafeEqual(Buffer.from(given, 'hex'), expected)) {
-      run(db, 'UPDATE sms_codes SET used = 1 WHERE id = ?', [row.id]);
+      if (use) run(db, 'UPDATE sms_codes SET used = 1 WHERE id = ?', [row.id]);
       return true;
     }
     run(db, 'UPDATE sms_codes SET tries = tries + 1 WHERE id = ?', [row.id]);
@@ -84,7 +84,17 @@ export function takeSmsCode(db: DB, phone: string, type: SmsType, code: unknown,
   });
 }
 
+/** Uses up the live code of this phone and type when `code` is it. */
+export function takeSmsCode(db: DB, phone: string, type: SmsType, code: unknown, now = Date.now()): boolean {
+  return matchSmsCode(db, phone, type, code, true, now);
+}
+
 /** takeSmsCode or a 400 that does not say which part was wrong. */
 export function requireSmsCode(db: DB, phone: string, type: SmsType, code: unknown): void {
   if (!takeSmsCode(db, phone, type, code)) throw httpError(400, SMS_CODE_INVALID_TEXT);
+}
+
+/** The same 400 as requireSmsCode for a code that is not the live one, leaving a right one unused. */
+export function checkSmsCode(db: DB, phone: string, type: SmsType, code: unknown): void {
+  if (!matchSmsCode(db, phone, type, code, false, Date.now())) throw httpError(400, SMS_CODE_INVALID_TEXT);
 }

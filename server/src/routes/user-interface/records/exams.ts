@@ -4,7 +4,7 @@ import { HttpError, httpError } from '../../../errors';
 import { assertFlatRecord } from '../../../healthRecords/recordValues';
 import { requestOrigin } from '../../../urls';
 import { type ExamKind, examKindOf } from './kinds';
-import { assertRoomForRecord, recordSaveOptions } from './limits';
+import { assertRecordFits, assertRoomForRecord, recordSaveOptions } from './limits';
 import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
 import { examBody, personParams, recordParams } from './schemas';
 import { type StoredExam, examRecord, examRecordsOf, insertExam, updateExam } from './store';
@@ -81,6 +81,7 @@ export default async function examRoutes(app: FastifyInstance): Promise<void> {
     assertFlatRecord(body.content);
     assertRoomForRecord(app, ownerId);
     const content = checkPictures(app.db, callerId, body.content, kind.pictureKeys);
+    assertRecordFits(app, ownerId, content, null);
     const id = insertExam(app.db, { userId: ownerId, category: kind.category, title: kind.title, subtitle: body.subtitle ?? '', content });
     return { id: String(id) };
   });
@@ -98,7 +99,8 @@ export default async function examRoutes(app: FastifyInstance): Promise<void> {
       const kind = kindOf(body);
       assertFlatRecord(body.content);
       const content = checkPictures(app.db, callerOf(request).userId, body.content, kind.pictureKeys, record.content);
-      updateExam(app.db, record.id, { category: kind.category, title: kind.title, subtitle: body.subtitle ?? '', content });
+      assertRecordFits(app, record.userId, content, record.content);
+      updateExam(app.db, record, { category: kind.category, title: kind.title, subtitle: body.subtitle ?? '', content });
       return { id: String(record.id) };
     },
   );

@@ -43,10 +43,16 @@ export function nextBaseRecord(db: DB, userId: number, body: RecordContent): { r
  * Saves a basic record; an unverified person's account takes its name, never an empty one. A new
  * name must show what it holds; one stored before that rule is sent back unchanged by every save.
  */
-export function saveBaseRecord(db: DB, userId: number, body: RecordContent): RecordContent {
+export function saveBaseRecord(
+  db: DB,
+  userId: number,
+  body: RecordContent,
+  assertFits: (record: RecordContent, stored: RecordContent) => void,
+): RecordContent {
   return transaction(db, () => {
     const { record, stored, person } = nextBaseRecord(db, userId, body);
     if (record['姓名'] !== stored['姓名']) assertPlainName(record['姓名']);
+    assertFits(record, stored);
     writePersonRecord(db, userId, BASE_RECORD, record);
     const name = record['姓名'];
     if (person && !person.is_real_name && filled(name) && name.trim() !== person.name) {

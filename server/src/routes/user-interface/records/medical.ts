@@ -4,7 +4,7 @@ import { httpError } from '../../../errors';
 import { assertFlatRecord } from '../../../healthRecords/recordValues';
 import { requestOrigin } from '../../../urls';
 import { MEDICAL_PICTURE_KEYS } from './kinds';
-import { assertRoomForRecord, recordSaveOptions } from './limits';
+import { assertRecordFits, assertRoomForRecord, recordSaveOptions } from './limits';
 import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
 import { personParams, personRecordParams, recordBody } from './schemas';
 import { insertMedical, medicalRecord, medicalRecordsOf, updateMedical } from './store';
@@ -51,6 +51,7 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
       assertFlatRecord(request.body);
       assertRoomForRecord(app, id);
       const content = checkPictures(app.db, callerOf(request).userId, bodyContent(request.body), MEDICAL_PICTURE_KEYS);
+      assertRecordFits(app, id, content, null);
       return { id: String(insertMedical(app.db, id, content)) };
     },
   );
@@ -64,7 +65,8 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
       const record = medicalRecord(app.db, id, Number(request.params.recordID));
       if (!record) throw httpError(404, MEDICAL_NOT_FOUND_TEXT);
       const content = checkPictures(app.db, callerOf(request).userId, bodyContent(request.body), MEDICAL_PICTURE_KEYS, record.content);
-      updateMedical(app.db, record.id, content);
+      assertRecordFits(app, id, content, record.content);
+      updateMedical(app.db, record, content);
       return { id: String(record.id) };
     },
   );

@@ -4,7 +4,7 @@ import { assertFlatRecord } from '../../../healthRecords/recordValues';
 import { readPersonRecord, writePersonRecord } from '../../../healthRecords/records';
 import { mergedRecord, saveBaseRecord } from './identity';
 import { PERSON_RECORD_KINDS } from './kinds';
-import { recordSaveOptions } from './limits';
+import { assertRecordFits, recordSaveOptions } from './limits';
 import type { RecordContent } from './pictures';
 import { personParams, recordBody } from './schemas';
 
@@ -25,8 +25,11 @@ export default async function personRecordRoutes(app: FastifyInstance): Promise<
       async (request) => {
         const id = assertAccess(request, request.params.id);
         assertFlatRecord(request.body);
-        if (kind === 'userinfo-base') return saveBaseRecord(app.db, id, request.body);
-        const record = mergedRecord(readPersonRecord(app.db, id, kind), request.body);
+        const fits = (record: RecordContent, stored: RecordContent | null) => assertRecordFits(app, id, record, stored);
+        if (kind === 'userinfo-base') return saveBaseRecord(app.db, id, request.body, fits);
+        const stored = readPersonRecord(app.db, id, kind);
+        const record = mergedRecord(stored, request.body);
+        fits(record, stored);
         writePersonRecord(app.db, id, kind, record);
         return record;
       },

@@ -1,5 +1,6 @@
 import type { DB } from '../../../db/connection';
 import { all, one, run } from '../../../db/query';
+import { noteFiles } from '../../../healthRecords/fileRefs';
 import { readRecord } from '../../../healthRecords/recordValues';
 import { formatDateTime } from '../../../time';
 import type { RecordContent } from './pictures';
@@ -30,13 +31,16 @@ export function medicalRecord(db: DB, userId: number, recordId: number): StoredM
 
 export function insertMedical(db: DB, userId: number, content: RecordContent): number {
   const now = formatDateTime();
-  return Number(
-    run(db, 'INSERT INTO medical_records (user_id, content, created, updated) VALUES (?, ?, ?, ?)', [userId, JSON.stringify(content), now, now]).lastInsertRowid,
-  );
+  const text = JSON.stringify(content);
+  const id = Number(run(db, 'INSERT INTO medical_records (user_id, content, created, updated) VALUES (?, ?, ?, ?)', [userId, text, now, now]).lastInsertRowid);
+  noteFiles(db, 'medical', id, userId, text);
+  return id;
 }
 
-export function updateMedical(db: DB, recordId: number, content: RecordContent): void {
-  run(db, 'UPDATE medical_records SET content = ?, updated = ? WHERE id = ?', [JSON.stringify(content), formatDateTime(), recordId]);
+export function updateMedical(db: DB, record: Pick<StoredMedical, 'id' | 'userId'>, content: RecordContent): void {
+  const text = JSON.stringify(content);
+  run(db, 'UPDATE medical_records SET content = ?, updated = ? WHERE id = ?', [text, formatDateTime(), record.id]);
+  noteFiles(db, 'medical', record.id, record.userId, text);
 }
 
 export interface StoredExam {
@@ -70,26 +74,31 @@ export interface NewExam {
 
 export function insertExam(db: DB, exam: NewExam): number {
   const now = formatDateTime();
-  return Number(
+  const text = JSON.stringify(exam.content);
+  const id = Number(
     run(db, 'INSERT INTO exam_records (user_id, category, title, subtitle, content, created, updated) VALUES (?, ?, ?, ?, ?, ?, ?)', [
       exam.userId,
       exam.category,
       exam.title,
       exam.subtitle,
-      JSON.stringify(exam.content),
+      text,
       now,
       now,
     ]).lastInsertRowid,
   );
+  noteFiles(db, 'exam', id, exam.userId, text);
+  return id;
 }
 
-export function updateExam(db: DB, recordId: number, exam: Omit<NewExam, 'userId'>): void {
+export function updateExam(db: DB, record: Pick<StoredExam, 'id' | 'userId'>, exam: Omit<NewExam, 'userId'>): void {
+  const text = JSON.stringify(exam.content);
   run(db, 'UPDATE exam_records SET category = ?, title = ?, subtitle = ?, content = ?, updated = ? WHERE id = ?', [
     exam.category,
     exam.title,
     exam.subtitle,
-    JSON.stringify(exam.content),
+    text,
     formatDateTime(),
-    recordId,
+    record.id,
   ]);
+  noteFiles(db, 'exam', record.id, record.userId, text);
 }
