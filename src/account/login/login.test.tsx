@@ -17,10 +17,6 @@ import { LoginInput } from '../components/LoginInput';
 import { CONSENT_MISSING_TEXT } from './signIn';
 import { BIND_REQUIRED_TEXT, CANCELLED_TEXT, NOT_INSTALLED_TEXT } from './weChatSignIn';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
 
 /** Answers by path; anything else is a 404. */
 let routes: Record<string, [number, unknown]>;
@@ -32,7 +28,7 @@ const routed: Handler = (req, res) => {
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 };
 
-const api = withTestServer((origin) => (mockApiBase = origin), routed);
+const api = withTestServer(routed);
 
 let toasts: string[];
 

@@ -14,10 +14,6 @@ import { createTestStore } from '../../test/store';
 import { CONSENT_MISSING_TEXT } from '../login/signIn';
 import { CODE_FIRST_TEXT } from './codeFirst';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
 
 let routes: Record<string, [number, unknown]>;
 
@@ -27,7 +23,7 @@ const routed: Handler = (req, res) => {
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 };
 
-const api = withTestServer((origin) => (mockApiBase = origin), routed);
+const api = withTestServer(routed);
 
 let toasts: string[];
 

@@ -10,11 +10,7 @@ import { nativeHeaders } from '../../test/renderWithNavigation';
 import { SUMMARY, detail, openRoute, press, settle, topRoute, installRecordServer } from '../../test/recordScreens';
 import { LOAD_FAILED_TEXT } from './VisitRecordEditScreen';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 const EXAMS = '/user-interface/exams';
 const headerTitle = () => nativeHeaders().at(-1)?.title;

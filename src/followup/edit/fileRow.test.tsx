@@ -6,11 +6,7 @@ import { fakePicture } from '../../platform/picture/fake';
 import { bodiesSent } from '../../records/screens/testServer';
 import { stubUploads } from '../../components/media/mediaTestKit';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 beforeEach(() => fakePicture.reset());
 

@@ -12,11 +12,7 @@ import { reply } from '../../test/httpServer';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import type { BoughtBenefit } from '../api';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 const HOLDER = '7';
 const MEMBER = '8';

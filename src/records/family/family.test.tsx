@@ -14,11 +14,7 @@ import { bodiesSent, routedHandler } from '../screens/testServer';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
 import { BASE_KEYS } from '../../rules/recordKeys';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 // The stubbed loading toast has no toast of its own to remove (its handle would be another overlay's).
 beforeEach(() => jest.spyOn(Toasts, 'remove').mockImplementation(() => {}));
 afterEach(() => fakeBack.reset());

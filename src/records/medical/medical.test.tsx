@@ -9,11 +9,7 @@ import { nativeHeaders } from '../../test/renderWithNavigation';
 import { bodiesSent } from '../screens/testServer';
 import { editorRouteOf, medicalListRows } from './medicalRows';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 beforeEach(() => jest.spyOn(Toasts, 'remove').mockImplementation(() => {}));
 
 const SUMMARY = (id: string) => `/user-interface/users/${id}/userinfo-medicalsummary`;

@@ -9,13 +9,9 @@ import { createTestStore } from '../../../test/store';
 import { routedHandler, type RecordRoutes } from '../testServer';
 import { healthDocRowsFor } from './healthDocMenu';
 
-let mockApiBase = '';
-jest.mock('../../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
 
 let routes: RecordRoutes;
-const api = withTestServer((origin) => (mockApiBase = origin), routedHandler(() => routes));
+const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];
 beforeEach(() => {

@@ -11,13 +11,9 @@ import { bodiesSent, routedHandler, type RecordRoutes } from '../testServer';
 import { arrangeBasicInfo, basicInfoProblem } from './basicInfoRules';
 import { LOAD_FAILED_TEXT } from './RecordForm';
 
-let mockApiBase = '';
-jest.mock('../../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
 
 let routes: RecordRoutes;
-const api = withTestServer((origin) => (mockApiBase = origin), routedHandler(() => routes));
+const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];
 beforeEach(() => {
