@@ -7,7 +7,7 @@ import { forgetGetsInFlight } from '../core/request/sharedGet';
 import { resetStore } from '../core/store';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
-import { routedHandler, type RecordRoutes } from '../records/screens/testServer';
+import { routedHandler, type RecordRoutes } from './routes';
 import { withTestServer } from './apiServer';
 import type { TestServer } from './httpServer';
 import { renderWithNavigation } from './renderWithNavigation';

@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { ScreenName } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { fakeAlert } from '../../platform/alert/fake';
-import { bodiesSent, routedHandler } from '../../records/screens/testServer';
+import { bodiesSent, routedHandler } from '../../test/routes';
 import { visitChildNewBronData } from '../../records/definitions';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import { SUMMARY, detail, openRoute, press, settle, topRoute, installRecordServer } from '../../test/recordScreens';

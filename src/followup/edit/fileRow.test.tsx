@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScreenName } from '../../core/navigation/routes';
 import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 import { fakePicture } from '../../platform/picture/fake';
-import { bodiesSent } from '../../records/screens/testServer';
+import { bodiesSent } from '../../test/routes';
 import { stubUploads } from '../../components/media/mediaTestKit';
 
 const kit = installRecordServer();

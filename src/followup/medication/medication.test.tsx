@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
 import { fakeAlert } from '../../platform/alert/fake';
-import { bodiesSent } from '../../records/screens/testServer';
+import { bodiesSent } from '../../test/routes';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import { SUMMARY, detail, installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 

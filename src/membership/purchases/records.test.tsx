@@ -7,7 +7,7 @@ import { forgetGetsInFlight } from '../../core/request/sharedGet';
 import { getStoreState } from '../../core/store';
 import { installRecordServer, openRoute, press, settle, shownText, topRoute } from '../../test/recordScreens';
 import { fakeAlert } from '../../platform/alert/fake';
-import { routedHandler } from '../../records/screens/testServer';
+import { routedHandler } from '../../test/routes';
 import { reply } from '../../test/httpServer';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import type { BoughtBenefit } from '../api';

@@ -10,7 +10,7 @@ import { createTestStore } from '../../test/store';
 import { userInfoActions } from '../../core/actions';
 import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import { bodiesSent, routedHandler } from '../screens/testServer';
+import { bodiesSent, routedHandler } from '../../test/routes';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
 import { BASE_KEYS } from '../../rules/recordKeys';
 

@@ -6,7 +6,7 @@ import { AppEvent, EventBus } from '../../core/eventBus';
 import { installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 import { fakeAlert } from '../../platform/alert/fake';
 import { nativeHeaders } from '../../test/renderWithNavigation';
-import { bodiesSent } from '../screens/testServer';
+import { bodiesSent } from '../../test/routes';
 import { editorRouteOf, medicalListRows } from './medicalRows';
 
 const kit = installRecordServer();

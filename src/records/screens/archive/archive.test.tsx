@@ -6,7 +6,7 @@ import { fakeStorage } from '../../../platform/storage/fake';
 import { recordToasts, withTestServer } from '../../../test/apiServer';
 import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
 import { createTestStore } from '../../../test/store';
-import { routedHandler, type RecordRoutes } from '../testServer';
+import { routedHandler, type RecordRoutes } from '../../../test/routes';
 import { healthDocRowsFor } from './healthDocMenu';
 
 

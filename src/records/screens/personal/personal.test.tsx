@@ -7,7 +7,7 @@ import { recordToasts, withTestServer } from '../../../test/apiServer';
 import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
 import { createTestStore } from '../../../test/store';
 import { baseInfoEditData } from '../../definitions';
-import { bodiesSent, routedHandler, type RecordRoutes } from '../testServer';
+import { bodiesSent, routedHandler, type RecordRoutes } from '../../../test/routes';
 import { arrangeBasicInfo, basicInfoProblem } from './basicInfoRules';
 import { LOAD_FAILED_TEXT } from './RecordForm';
 

@@ -1,5 +1,5 @@
 /** A small routed record server for the record screens' tests: answers by method and path, keeps what it was sent. */
-import type { Handler, ReceivedRequest } from '../../test/httpServer';
+import type { Handler, ReceivedRequest } from './httpServer';
 
 export type Answer = [status: number, body: unknown];
 
