@@ -1,19 +1,25 @@
-/** A small routed record server for the record screens' tests: answers by method and path, keeps what it was sent. */
+/** A routed scripted API for the tests: answers by method and path, keeps what it was sent. */
+import type http from 'node:http';
+
 import type { Handler, ReceivedRequest } from './httpServer';
 
 export type Answer = [status: number, body: unknown];
 
 export type RecordRoutes = Record<string, Answer | ((req: ReceivedRequest) => Answer)>;
 
-/** "GET /path" → answer; anything not listed is a 404. Texts are sent as they are. */
+/** Sends an answer: a text as it is, anything else as JSON. */
+export function send(res: http.ServerResponse, [status, body]: Answer): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json' });
+  res.end(text);
+}
+
+/** "GET /path" → answer; anything not listed is a 404. */
 export function routedHandler(routes: () => RecordRoutes): Handler {
   return (req, res) => {
     const key = `${req.method} ${req.url.split('?')[0]}`;
     const route = routes()[key];
-    const [status, body] = typeof route === 'function' ? route(req) : (route ?? [404, '']);
-    const text = typeof body === 'string' ? body : JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json' });
-    res.end(text);
+    send(res, typeof route === 'function' ? route(req) : (route ?? [404, '']));
   };
 }
 

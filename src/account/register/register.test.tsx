@@ -8,22 +8,15 @@ import { fakeAlert } from '../../platform/alert/fake';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { recordToasts, withTestServer } from '../../test/apiServer';
-import type { Handler } from '../../test/httpServer';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
+import { routedHandler, type RecordRoutes } from '../../test/routes';
 import { createTestStore } from '../../test/store';
 import { CONSENT_MISSING_TEXT } from '../login/signIn';
 import { CODE_FIRST_TEXT } from './codeFirst';
 
 
-let routes: Record<string, [number, unknown]>;
-
-const routed: Handler = (req, res) => {
-  const [status, body] = routes[`${req.method} ${req.url.split('?')[0]}`] ?? [404, ''];
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
-};
-
-const api = withTestServer(routed);
+let routes: RecordRoutes;
+const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];
 
