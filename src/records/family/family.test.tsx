@@ -10,7 +10,7 @@ import { createTestStore } from '../../test/store';
 import { userInfoActions } from '../../core/actions';
 import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import { bodiesSent, routedHandler } from '../../test/routes';
+import { bodiesSent, routedHandler, send } from '../../test/routes';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
 import { BASE_KEYS } from '../../rules/recordKeys';
 
@@ -25,10 +25,7 @@ function holdAnswers(path: string) {
   const routed = routedHandler(() => kit.routes);
   kit.api.handle((req, res) => {
     if (req.url.split('?')[0] !== path) return routed(req, res);
-    waiting.push((status, body) => {
-      res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json' });
-      res.end(typeof body === 'string' ? body : JSON.stringify(body));
-    });
+    waiting.push((status, body) => send(res, [status, body]));
   });
   return { waiting };
 }

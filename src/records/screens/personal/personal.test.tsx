@@ -7,7 +7,7 @@ import { recordToasts, withTestServer } from '../../../test/apiServer';
 import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
 import { createTestStore } from '../../../test/store';
 import { baseInfoEditData } from '../../definitions';
-import { bodiesSent, routedHandler, type RecordRoutes } from '../../../test/routes';
+import { bodiesSent, routedHandler, send, type RecordRoutes } from '../../../test/routes';
 import { arrangeBasicInfo, basicInfoProblem } from './basicInfoRules';
 import { LOAD_FAILED_TEXT } from './RecordForm';
 
@@ -173,10 +173,7 @@ describe('basic information', () => {
     routes = { [`GET ${BASE}`]: [200, storedBase] };
     api.handle((req, res) => {
       if (req.method !== 'PUT') return routedHandler(() => routes)(req, res);
-      answer = () => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end('{}');
-      };
+      answer = () => send(res, [200, {}]);
     });
     await openRecord('基本信息');
     await press(await screen.findByText('编辑'));
