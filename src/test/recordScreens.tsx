@@ -7,7 +7,7 @@ import { forgetGetsInFlight } from '../core/request/sharedGet';
 import { resetStore } from '../core/store';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
-import { routedHandler, type RecordRoutes } from './routes';
+import { routedHandler, type Routes } from './routes';
 import { withTestServer } from './apiServer';
 import type { TestServer } from './httpServer';
 import { renderWithNavigation } from './renderWithNavigation';
@@ -18,14 +18,14 @@ export const holder = { id: '7', phone: '13800000001', name: '张三', sex: '男
 export const SUMMARY = '/user-interface/exams/7/examsummary';
 export const detail = (id: string) => `/user-interface/exams/${id}/examdetail`;
 
-export type Kit = { api: TestServer; routes: RecordRoutes; toasts: string[] };
+export type Kit = { api: TestServer; routes: Routes; toasts: string[] };
 
 /**
  * Installs the routed server and the per-test resets. The returned record's members are
  * replaced before each test.
  */
 export function installRecordServer(): Kit {
-  const kit = { routes: {} as RecordRoutes, toasts: [] as string[] } as Kit;
+  const kit = { routes: {} as Routes, toasts: [] as string[] } as Kit;
   kit.api = withTestServer(routedHandler(() => kit.routes));
   beforeEach(() => {
     // An answer a test left unanswered must not serve the next test's identical GET.

@@ -5,7 +5,7 @@ import type { Handler, ReceivedRequest } from './httpServer';
 
 export type Answer = [status: number, body: unknown];
 
-export type RecordRoutes = Record<string, Answer | ((req: ReceivedRequest) => Answer)>;
+export type Routes = Record<string, Answer | ((req: ReceivedRequest) => Answer)>;
 
 /** Sends an answer: a text as it is, anything else as JSON. */
 export function send(res: http.ServerResponse, [status, body]: Answer): void {
@@ -15,7 +15,7 @@ export function send(res: http.ServerResponse, [status, body]: Answer): void {
 }
 
 /** "GET /path" → answer; anything not listed is a 404. */
-export function routedHandler(routes: () => RecordRoutes): Handler {
+export function routedHandler(routes: () => Routes): Handler {
   return (req, res) => {
     const key = `${req.method} ${req.url.split('?')[0]}`;
     const route = routes()[key];

@@ -11,14 +11,14 @@ import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
 import { withTestServer, recordToasts } from '../../test/apiServer';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
-import { routedHandler, type RecordRoutes } from '../../test/routes';
+import { routedHandler, type Routes } from '../../test/routes';
 import { createTestStore } from '../../test/store';
 import { LoginInput } from '../components/LoginInput';
 import { CONSENT_MISSING_TEXT } from './signIn';
 import { BIND_REQUIRED_TEXT, CANCELLED_TEXT, NOT_INSTALLED_TEXT } from './weChatSignIn';
 
 
-let routes: RecordRoutes;
+let routes: Routes;
 const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];

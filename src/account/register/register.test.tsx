@@ -9,13 +9,13 @@ import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { recordToasts, withTestServer } from '../../test/apiServer';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
-import { routedHandler, type RecordRoutes } from '../../test/routes';
+import { routedHandler, type Routes } from '../../test/routes';
 import { createTestStore } from '../../test/store';
 import { CONSENT_MISSING_TEXT } from '../login/signIn';
 import { CODE_FIRST_TEXT } from './codeFirst';
 
 
-let routes: RecordRoutes;
+let routes: Routes;
 const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];

@@ -6,11 +6,11 @@ import { fakeStorage } from '../../../platform/storage/fake';
 import { recordToasts, withTestServer } from '../../../test/apiServer';
 import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
 import { createTestStore } from '../../../test/store';
-import { routedHandler, type RecordRoutes } from '../../../test/routes';
+import { routedHandler, type Routes } from '../../../test/routes';
 import { healthDocRowsFor } from './healthDocMenu';
 
 
-let routes: RecordRoutes;
+let routes: Routes;
 const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];

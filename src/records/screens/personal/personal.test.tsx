@@ -7,12 +7,12 @@ import { recordToasts, withTestServer } from '../../../test/apiServer';
 import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
 import { createTestStore } from '../../../test/store';
 import { baseInfoEditData } from '../../definitions';
-import { bodiesSent, routedHandler, send, type RecordRoutes } from '../../../test/routes';
+import { bodiesSent, routedHandler, send, type Routes } from '../../../test/routes';
 import { arrangeBasicInfo, basicInfoProblem } from './basicInfoRules';
 import { LOAD_FAILED_TEXT } from './RecordForm';
 
 
-let routes: RecordRoutes;
+let routes: Routes;
 const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];
