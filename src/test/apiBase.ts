@@ -18,10 +18,10 @@ type Settings = typeof import('../settings/config');
  * The real settings with `overrides` laid over them, and the handed-in API base. For a test file
  * that changes other settings: `jest.mock('…/settings/config', () => jest.requireActual('…/test/apiBase').testSettings({ … }))`.
  */
-export function testSettings(overrides: Partial<Settings> = {}): Settings {
+export function testSettings(overrides: Partial<Omit<Settings, 'APIPREFIX'>> = {}): Settings {
   const actual = jest.requireActual<Settings>('../settings/config');
   return Object.defineProperty({ ...actual, ...overrides }, 'APIPREFIX', {
     enumerable: true,
-    get: () => (globalThis as Slot)[SLOT] ?? overrides.APIPREFIX ?? actual.APIPREFIX,
+    get: () => (globalThis as Slot)[SLOT] ?? actual.APIPREFIX,
   });
 }
