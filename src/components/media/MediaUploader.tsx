@@ -61,7 +61,7 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   const [currPhotos, setCurrPhotos] = useState<MediaItem[]>(() => withIds(photos ?? []));
   const held = useRef(currPhotos);
   const running = useRef(new Set<Promise<unknown>>());
-  const screen = useTickets();
+  const tickets = useTickets();
   const recorder = useRef<VideoRecorderHandle>(null);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -86,7 +86,7 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
 
   // Only the new items go up: what is uploaded already stays as it is.
   const uploadImageFile = (items: MediaItem[]) => {
-    const live = screen.hold();
+    const live = tickets.hold();
     const batch = uploadBatch(items, upload).then((outcomes) => {
       if (!outcomes || !live()) return;
       // An uploaded item shows the server's address: its local copy is no longer needed.
@@ -123,7 +123,7 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   };
 
   const takePicture = async () => {
-    const live = screen.hold();
+    const live = tickets.hold();
     try {
       const picked = await picture.pick('camera', { quality: DEFAULT_PICTURE_QUALITY, crop: true, ...CROP_TEXTS });
       if (!picked) return;
@@ -138,7 +138,7 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   // picture is cropped first.
   const pickFromLibrary = async () => {
     const room = maximum - held.current.length;
-    const live = screen.hold();
+    const live = tickets.hold();
     try {
       const answer = await picture.pickMedia({ max: room, quality: DEFAULT_PICTURE_QUALITY });
       if (!answer) return;
