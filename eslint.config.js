@@ -22,7 +22,7 @@ const layerZones = [
   { target: './src/followup', from: './src/membership', message: 'membership and follow-up never import each other.' },
   { target: './src/assets', from: './src', except: ['./assets', './settings/config.ts'], message: 'The pictures import only the settings.' },
 ];
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*[tT]estKit.tsx', '**/testServer.ts', 'src/test/**'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*[tT]estKit.tsx', 'src/test/**'];
 const testZone = { target: './src', from: './src/test', message: 'src/test serves the tests only.' };
 
 module.exports = defineConfig([

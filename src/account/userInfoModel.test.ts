@@ -10,13 +10,9 @@ import { createTestStore } from '../test/store';
 import { reply, startHttpServer, type TestServer } from '../test/httpServer';
 import { withSubstituteServer } from '../test/substituteServer';
 import { registerPhoneWx, wxLoginApi } from './api';
+import { setApiBase } from '../test/apiBase';
 
 // Each test points the app at the substitute server or at a small scripted one.
-let mockApiBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-
 const server = withSubstituteServer();
 let scripted: TestServer;
 
@@ -28,7 +24,7 @@ afterAll(() => scripted.stop());
 let toasts: string[];
 
 beforeEach(() => {
-  mockApiBase = server.origin;
+  setApiBase(server.origin);
   scripted.reset();
   fakeTokenStore.reset();
   fakeStorage.reset();
@@ -182,7 +178,7 @@ describe('signing in against the substitute server', () => {
   });
 
   test('the phone binding fails with the server text and without a bearer token', async () => {
-    mockApiBase = scripted.origin;
+    setApiBase(scripted.origin);
     scripted.handle(reply(400, '验证码错误或已过期，请重新获取', 'text/plain'));
     await fakeTokenStore.set('stale-token');
 
@@ -199,7 +195,7 @@ describe('answers without a text token', () => {
     ['a number', { token: 12345, accountInfo: { id: '7' } }],
     ['empty', { token: '', accountInfo: { id: '7' } }],
   ])('a 200 sign-in or registration whose token is %s is a failure that stores nothing', async (_label, body) => {
-    mockApiBase = scripted.origin;
+    setApiBase(scripted.origin);
     scripted.handle(reply(200, JSON.stringify(body)));
     const built = build();
 
@@ -271,7 +267,7 @@ describe('signing out and reloading', () => {
   });
 
   test('while signed out, or without an account id, the reload sends nothing', async () => {
-    mockApiBase = scripted.origin;
+    setApiBase(scripted.origin);
     const built = build();
     await built.dispatch(userInfoActions.getUserInfo('5'));
     built.dispatch(userInfoActions.setState({ token: 't', accountInfo: {} }));
@@ -300,7 +296,7 @@ describe('the id of the records meant, and the avatar', () => {
     ['the holder', '', '/user-interface/users/5/head-img', 'http://img/new.png'],
     ['a selected family member', '9', '/user-interface/users/9/head-img', 'http://img/old.png'],
   ])('a new avatar for %s lands in the holder record only when it is theirs', async (_label, selected, path, shown) => {
-    mockApiBase = scripted.origin;
+    setApiBase(scripted.origin);
     scripted.handle(reply(200, JSON.stringify({ url: 'http://img/new.png' })));
     const built = build();
     built.dispatch(userInfoActions.setState({ token: 't', accountInfo: { id: '5', headimgurl: 'http://img/old.png' } }));
@@ -312,7 +308,7 @@ describe('the id of the records meant, and the avatar', () => {
   });
 
   test('without any id the avatar call sends nothing and yields null', async () => {
-    mockApiBase = scripted.origin;
+    setApiBase(scripted.origin);
     const built = build();
     built.dispatch(userInfoActions.setState({ accountInfo: {} }));
     await expect(built.dispatch(userInfoActions.updateAvatar('http://img/new.png'))).resolves.toBeNull();
@@ -338,7 +334,7 @@ describe('profile completeness and member type', () => {
     ['', '女', '女'],
     ['', '', '全部'],
   ])('updateBirthSex with birth "%s" and sex "%s" sets the member type %s', async (birth, sex, type) => {
-    mockApiBase = scripted.origin;
+    setApiBase(scripted.origin);
     const built = build();
     built.dispatch(userInfoActions.setState({ token: 't', accountInfo: { id: '5', name: '张三' } }));
 
@@ -352,7 +348,7 @@ describe('profile completeness and member type', () => {
 
 describe('single-field changes after the server agreed', () => {
   const signedIn = () => {
-    mockApiBase = scripted.origin;
+    setApiBase(scripted.origin);
     const built = build();
     built.dispatch(userInfoActions.setState({ token: 't', accountInfo: { id: '5', nickname: '旧', openId: '0', phone: '13800000001' } }));
     return built;

@@ -10,6 +10,7 @@ import { AppRoot } from './AppRoot';
 import { ConsentPage, emptyPolicyAddresses, type PolicyAddresses } from './ConsentPage';
 import { kitFonts } from './kitFonts';
 import { isRecord } from '../core/utils/lists';
+import { useTickets } from '../core/utils/tickets';
 
 const AGREED = 'YES';
 
@@ -37,9 +38,10 @@ export function LaunchGate() {
   const [agreement, setAgreement] = useState(false);
   const [declined, setDeclined] = useState(false);
   const [addresses, setAddresses] = useState<PolicyAddresses>(emptyPolicyAddresses);
+  const tickets = useTickets();
 
   useEffect(() => {
-    let live = true;
+    const live = tickets.take();
     deviceStorage
       .getItem(StorageKeys.userAgreementChecked)
       .then(
@@ -47,19 +49,16 @@ export function LaunchGate() {
         () => false,
       )
       .then((agreed) => {
-        if (!live) return;
+        if (!live()) return;
         setAgreement(agreed);
         setReady(true);
       });
     // Only the links come from this answer: a consent given meanwhile stands.
     getAppConfigApi().then((answer) => {
       const found = answer.success ? policyAddresses(answer.result) : undefined;
-      if (live && found) setAddresses(found);
+      if (live() && found) setAddresses(found);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [tickets]);
 
   const agree = async () => {
     try {

@@ -11,6 +11,7 @@ import { AppEvent, EventBus } from '../core/eventBus';
 import { log } from '../settings/log';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { StorageKeys, deviceStorage } from '../platform/storage';
+import { useTickets } from '../core/utils/tickets';
 
 /** One countdown tick. */
 export const SPLASH_TICK_MS = 1000;
@@ -30,16 +31,14 @@ function pictureList(value: unknown): string[] {
 function useRestored(): boolean {
   const store = useStore() as { restored?: Promise<void> };
   const [restored, setRestored] = useState(!store.restored);
+  const tickets = useTickets();
   useEffect(() => {
-    let live = true;
+    const live = tickets.take();
     store.restored?.then(
-      () => live && setRestored(true),
-      () => live && setRestored(true),
+      () => live() && setRestored(true),
+      () => live() && setRestored(true),
     );
-    return () => {
-      live = false;
-    };
-  }, [store]);
+  }, [store, tickets]);
   return restored;
 }
 

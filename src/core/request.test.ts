@@ -1,38 +1,18 @@
 import { fakeTokenStore } from '../platform/secure-store/fake';
-import { deadOrigin, installNodeFetch, reply, startHttpServer, type Handler, type TestServer } from '../test/httpServer';
+import { withTestServer } from '../test/apiServer';
+import { deadOrigin, reply, startHttpServer, type Handler, type TestServer } from '../test/httpServer';
 import { AppEvent, EventBus } from './eventBus';
 import { log } from '../settings/log';
 import { REQUEST_TIMEOUT_MS, request, type RequestOptions } from './request';
 import { Toasts } from './toast';
 
-// The API server's address is known only once the test server listens; a getter (not a spread,
-// which would copy the value at mock time) lets request read it late.
-let mockApiBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', {
-    get: () => mockApiBase,
-  }),
-);
-
 const OFFLINE = { status: -1, success: false, result: '网络连接失败，请检查网络' };
 const UNAUTHORIZED = '{"message":"Unauthorized"}';
 const LOADING_HANDLE = 77;
 
-let api: TestServer;
-let restoreFetch: () => void;
+const api = withTestServer();
 let shown: string[];
 let notAccess: jest.Mock;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  api = await startHttpServer();
-  mockApiBase = api.origin;
-});
-
-afterAll(async () => {
-  await api.stop();
-  restoreFetch();
-});
 
 beforeEach(() => {
   api.reset();

@@ -3,11 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { ScreenName } from '../core/navigation/routes';
 import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../test/recordScreens';
 
-let mockApiBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 it("a child's health document lists the children's kinds, not the pregnancy ones, and opens their lists", async () => {
   kit.routes = {

@@ -16,15 +16,12 @@ import {
   getMemberBoughtBenefit,
 } from './api';
 import { getUserMemberStatus } from '../account/api';
+import { setApiBase } from '../test/apiBase';
 
-let mockApiBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase }),
-);
 
 const OFFLINE = { status: -1, success: false, result: '网络连接失败，请检查网络' };
 
-const api = withTestServer((origin) => (mockApiBase = origin));
+const api = withTestServer();
 let shown: string[];
 let notAccess: jest.Mock;
 
@@ -135,11 +132,11 @@ describe('the rescue request', () => {
     expect(refused).not.toBeInstanceOf(RescueNotSent);
     expect((refused as Error).message).toBe('该成员未完成实名认证');
 
-    mockApiBase = await deadOrigin();
+    setApiBase(await deadOrigin());
     try {
       await expect(callMemberHelicopeter(body)).rejects.toBeInstanceOf(RescueNotSent);
     } finally {
-      mockApiBase = api.origin;
+      setApiBase(api.origin);
     }
   });
 

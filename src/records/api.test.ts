@@ -4,13 +4,10 @@ import { fakeTokenStore } from '../platform/secure-store/fake';
 import { withTestServer } from '../test/apiServer';
 import { deadOrigin, reply, type Handler } from '../test/httpServer';
 import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete, getFamilyListApiA } from './api';
+import { setApiBase } from '../test/apiBase';
 
-let mockApiBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase }),
-);
 
-const api = withTestServer((origin) => (mockApiBase = origin));
+const api = withTestServer();
 let toasts: jest.SpyInstance;
 
 beforeEach(() => {
@@ -31,12 +28,12 @@ describe('the first-aid check', () => {
     ['a server fault', reply(500, ''), false],
     ['no answer', 'offline', false],
   ])('%s counts as complete: %s, with no toast', async (_name, handler, complete) => {
-    if (handler === 'offline') mockApiBase = await deadOrigin();
+    if (handler === 'offline') setApiBase(await deadOrigin());
     else api.handle(handler);
     try {
       expect(firstAidIsComplete(await checkUserFirstAidIsValid({ userId: 'u 1' }))).toBe(complete);
     } finally {
-      mockApiBase = api.origin;
+      setApiBase(api.origin);
     }
     expect(toasts).not.toHaveBeenCalled();
     if (handler !== 'offline') expect(api.requests[0]?.url).toBe('/member-interface/user/u%201/checkrescuefile');

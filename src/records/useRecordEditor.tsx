@@ -5,6 +5,7 @@ import type { AppNavigation } from '../core/navigation/routes';
 import type { FormBuilder, FormItem } from '../components/form';
 import { Toasts } from '../components/toast';
 import { HeaderRightButton } from '../components/widgets';
+import { useTickets } from '../core/utils/tickets';
 import { appAlert } from '../platform/alert';
 import { getCommonFormInfo, updateCommonFormInfo } from './config';
 import { mergeDatasource, mergeTobodyValue } from './convert';
@@ -46,17 +47,17 @@ export function useRecordEditor(options: RecordEditorOptions) {
   // The record as loaded: members that no row of the definition names go back with a save.
   const stored = useRef<unknown>(undefined);
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const tickets = useTickets();
   const [dataSource, setDataSource] = useState<FormItem[]>(() => blankCopy(definition));
   const [isEditing, setEditing] = useState(!existing);
   const [loadState, setLoadState] = useState<RecordLoadState>(existing ? 'loading' : 'new');
 
   useEffect(() => {
-    mounted.current = true;
     StatusBar.setBarStyle('dark-content');
     if (existing) {
+      const live = tickets.take();
       void getCommonFormInfo({ formNamespace, dependencies: { userId: ownerId(), recordID } }).then((envelope) => {
-        if (!mounted.current) return;
+        if (!live()) return;
         if (!envelope.success) {
           setLoadState('failed');
           return;
@@ -66,14 +67,12 @@ export function useRecordEditor(options: RecordEditorOptions) {
         setLoadState('loaded');
       });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [existing, formNamespace, recordID, definition, ownerId]);
+  }, [existing, formNamespace, recordID, definition, ownerId, tickets]);
 
   const handlePressSave = useCallback(async () => {
     if (saving.current) return;
     saving.current = true;
+    const live = tickets.hold();
     try {
       const working = dataSource.map((item) => ({ ...item }));
       const body = mergeTobodyValue({ editMapping: formRef.current?.editedValueMap, dataSource: working, stored: stored.current });
@@ -89,7 +88,7 @@ export function useRecordEditor(options: RecordEditorOptions) {
       });
       if (!envelope.success) return;
       // An answer for an editor that has closed changes nothing on it and tells nothing.
-      if (mounted.current) {
+      if (live()) {
         appAlert.showAlert('提示', successText, [{ text: '确定' }]);
         if (formRef.current) formRef.current.editedValueMap = {};
         setDataSource(working);
@@ -100,7 +99,7 @@ export function useRecordEditor(options: RecordEditorOptions) {
     } finally {
       saving.current = false;
     }
-  }, [dataSource, formNamespace, ownerId, existing, recordID, saveDependencies, navigation, problem, successText, onSaved]);
+  }, [dataSource, formNamespace, ownerId, existing, recordID, saveDependencies, navigation, problem, successText, onSaved, tickets]);
 
   useLayoutEffect(() => {
     let headerRight: () => ReactNode = () => null;

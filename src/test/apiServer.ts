@@ -1,13 +1,14 @@
 import { Toasts } from '../components/toast';
 import { log } from '../settings/log';
+import { setApiBase } from './apiBase';
 import { installNodeFetch, startHttpServer, type Handler, type TestServer } from './httpServer';
 
 /**
  * Starts a scripted server before the file's tests and stops it after them, with Node's own
- * `fetch` installed meanwhile; `setApiBase` (the setter behind the file's mocked `APIPREFIX`)
- * points the app at it. Use the returned handle inside tests or hooks registered after this call.
+ * `fetch` installed and the app's API base pointing at it meanwhile. Use the returned handle
+ * inside tests or hooks registered after this call.
  */
-export function withTestServer(setApiBase: (origin: string) => void, initial?: Handler): TestServer {
+export function withTestServer(initial?: Handler): TestServer {
   let server: TestServer | undefined;
   let restoreFetch: (() => void) | undefined;
   const current = () => {
@@ -22,6 +23,7 @@ export function withTestServer(setApiBase: (origin: string) => void, initial?: H
   });
 
   afterAll(async () => {
+    setApiBase(undefined);
     restoreFetch?.();
     await server?.stop();
   });

@@ -7,8 +7,9 @@ import { forgetGetsInFlight } from '../core/request/sharedGet';
 import { resetStore } from '../core/store';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
-import { routedHandler, type RecordRoutes } from '../records/screens/testServer';
-import { installNodeFetch, startHttpServer, type TestServer } from './httpServer';
+import { routedHandler, type Routes } from './routes';
+import { withTestServer } from './apiServer';
+import type { TestServer } from './httpServer';
 import { renderWithNavigation } from './renderWithNavigation';
 import { createTestStore } from './store';
 import { userInfoActions, vipInfoActions } from '../core/actions';
@@ -17,29 +18,19 @@ export const holder = { id: '7', phone: '13800000001', name: '张三', sex: '男
 export const SUMMARY = '/user-interface/exams/7/examsummary';
 export const detail = (id: string) => `/user-interface/exams/${id}/examdetail`;
 
-export type Kit = { api: TestServer; routes: RecordRoutes; toasts: string[] };
+export type Kit = { api: TestServer; routes: Routes; toasts: string[] };
 
 /**
- * Installs the server and the per-test resets; `apiBase` is the mocked `APIPREFIX` setter.
- * The returned record's members are replaced before each test.
+ * Installs the routed server and the per-test resets. The returned record's members are
+ * replaced before each test.
  */
-export function installRecordServer(setApiBase: (origin: string) => void): Kit {
-  const kit = { routes: {} as RecordRoutes, toasts: [] as string[] } as Kit;
-  let restoreFetch: () => void;
-  beforeAll(async () => {
-    restoreFetch = installNodeFetch();
-    kit.api = await startHttpServer(routedHandler(() => kit.routes));
-    setApiBase(kit.api.origin);
-  });
-  afterAll(async () => {
-    restoreFetch();
-    await kit.api.stop();
-  });
+export function installRecordServer(): Kit {
+  const kit = { routes: {} as Routes, toasts: [] as string[] } as Kit;
+  kit.api = withTestServer(routedHandler(() => kit.routes));
   beforeEach(() => {
     // An answer a test left unanswered must not serve the next test's identical GET.
     forgetGetsInFlight();
     kit.api.reset();
-    kit.api.handle(routedHandler(() => kit.routes));
     kit.routes = {};
     kit.toasts = [];
     fakeAlert.reset();

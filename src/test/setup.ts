@@ -3,6 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { setToasts, type ToastLayer } from '../core/toast';
 
+// A test points the app at its own server with setApiBase (src/test/apiBase).
+jest.mock('../settings/config', () => require('./apiBase').testSettings());
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -12,6 +12,7 @@ import { getAppConfigApi } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { appAlert } from '../../platform/alert';
 import { openLink } from '../../core/openLink';
+import { useTickets } from '../../core/utils/tickets';
 import { subjectOf, subjectVerified, verificationSubject, type VerificationSubject } from './subject';
 
 type Policies = { service?: string; face?: string };
@@ -64,6 +65,7 @@ export function AuthCenterScreen() {
   const [subject] = useState<VerificationSubject>(() => subjectOf(state));
   const [checked, setChecked] = useState(false);
   const [policies, setPolicies] = useState<Policies>({});
+  const tickets = useTickets();
 
   useFocusEffect(
     useCallback(() => {
@@ -76,17 +78,14 @@ export function AuthCenterScreen() {
   const routeName = route.params?.name;
   const titleName = routeName || (subject.memberId !== null ? subject.memberName : account?.name || account?.wxName || account?.nickname);
   useEffect(() => {
-    let live = true;
+    const live = tickets.take();
     void getAppConfigApi().then((answer) => {
-      if (!live) return;
+      if (!live()) return;
       const aboutus = answer.success ? (answer.result?.data?.aboutus as Record<string, string | undefined> | undefined) : undefined;
       if (aboutus) setPolicies({ service: aboutus.realNameAuthenticationServicePolicy, face: aboutus.faceIdentificationPolicy });
       if (titleName) navigation.setOptions({ title: `${titleName}的认证中心` });
       void dispatch(userInfoActions.resetAuthResult());
     });
-    return () => {
-      live = false;
-    };
     // Once per opening: the title names the person fixed then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

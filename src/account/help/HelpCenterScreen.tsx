@@ -6,17 +6,19 @@ import { FormBuilder, type FormItem } from '../../components/form';
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { getHelpDocsListApi } from '../../core/api';
 import type { Article } from '../../core/commonModel/types';
+import { useTickets } from '../../core/utils/tickets';
 
 /** The help articles, each opened in the web page screen. */
 export function HelpCenterScreen() {
   const navigation = useAppNavigation();
   const [docsList, setDocsList] = useState<FormItem[]>([]);
+  const tickets = useTickets();
 
   useEffect(() => {
     StatusBar.setBarStyle('dark-content');
-    let live = true;
+    const live = tickets.take();
     void getHelpDocsListApi().then((answer) => {
-      if (!live || !answer.success) return;
+      if (!live() || !answer.success) return;
       const list = Array.isArray(answer.result?.list) ? (answer.result.list as Article[]) : [];
       setDocsList(
         list.map((article) => ({
@@ -28,10 +30,7 @@ export function HelpCenterScreen() {
         })),
       );
     });
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
+  }, [navigation, tickets]);
 
   return (
     <ScrollView style={styles.page}>

@@ -10,29 +10,16 @@ import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
 import { withTestServer, recordToasts } from '../../test/apiServer';
-import type { Handler } from '../../test/httpServer';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
+import { routedHandler, type Routes } from '../../test/routes';
 import { createTestStore } from '../../test/store';
 import { LoginInput } from '../components/LoginInput';
 import { CONSENT_MISSING_TEXT } from './signIn';
 import { BIND_REQUIRED_TEXT, CANCELLED_TEXT, NOT_INSTALLED_TEXT } from './weChatSignIn';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
 
-/** Answers by path; anything else is a 404. */
-let routes: Record<string, [number, unknown]>;
-
-const routed: Handler = (req, res) => {
-  const path = req.url.split('?')[0];
-  const [status, body] = routes[path] ?? [404, ''];
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
-};
-
-const api = withTestServer((origin) => (mockApiBase = origin), routed);
+let routes: Routes;
+const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];
 
@@ -81,7 +68,7 @@ describe('LoginPhoneScreen', () => {
     ['12 characters', '138000000011', false],
     ['11 characters, not all digits', '1380000000a', true],
   ])('a phone of %s: "登录" sends: %s', async (_label, phone, sends) => {
-    routes['/user-interface/smslogin'] = [200, { token: 'tk', accountInfo: account }];
+    routes['POST /user-interface/smslogin'] = [200, { token: 'tk', accountInfo: account }];
     openScreen(ScreenName.loginPhone);
     type('请输入11位手机号', phone);
     type('请输入验证码', '123456');
@@ -109,7 +96,7 @@ describe('LoginPhoneScreen', () => {
   });
 
   test('a code sign-in lands on home and checks the profile', async () => {
-    routes['/user-interface/smslogin'] = [200, { token: 'tk', accountInfo: { id: '5', phone: '13800000001' } }];
+    routes['POST /user-interface/smslogin'] = [200, { token: 'tk', accountInfo: { id: '5', phone: '13800000001' } }];
     const { navigation, store } = openScreen(ScreenName.loginPhone);
     type('请输入11位手机号', '13800000001');
     type('请输入验证码', '123456');
@@ -124,7 +111,7 @@ describe('LoginPhoneScreen', () => {
   });
 
   test('the code button checks the phone, then tells where the code went and counts down', async () => {
-    routes['/user-interface/sendsms'] = [200, { phone: '13800000001' }];
+    routes['POST /user-interface/sendsms'] = [200, { phone: '13800000001' }];
     openScreen(ScreenName.loginPhone);
     type('请输入11位手机号', '1380000000');
     await press('获取验证码');
@@ -153,7 +140,7 @@ describe('LoginAccountScreen', () => {
     ['10 characters', 'abcdefghij', false],
     ['11 characters', 'abcdefghijk', true],
   ])('an account of %s with a password: "登录" sends: %s', async (_label, name, sends) => {
-    routes['/user-interface/login'] = [400, '账号或密码错误'];
+    routes['POST /user-interface/login'] = [400, '账号或密码错误'];
     const { navigation } = openScreen(ScreenName.loginAccount);
     type('请输入手机号/用户名', name);
     type('请输入密码', 'secret');
@@ -224,7 +211,7 @@ describe('the WeChat road', () => {
   });
 
   test('an answer with a token signs in through wxLogin', async () => {
-    routes['/user-interface/wx-login'] = [200, { token: 'wx-token', accountInfo: account }];
+    routes['POST /user-interface/wx-login'] = [200, { token: 'wx-token', accountInfo: account }];
     fakeWechat.setInstalled(true);
     fakeWechat.grant('code-1');
     const { navigation, store } = openScreen(ScreenName.loginPhone);
@@ -238,7 +225,7 @@ describe('the WeChat road', () => {
   });
 
   test('an answer without a token asks to bind a phone; "放弃" stays signed out, "继续绑定" opens the binding', async () => {
-    routes['/user-interface/wx-login'] = [200, { id: PENDING_HANDLE }];
+    routes['POST /user-interface/wx-login'] = [200, { id: PENDING_HANDLE }];
     fakeWechat.setInstalled(true);
     fakeWechat.grant('code-1');
     const { navigation, store } = await startWeChat();
@@ -268,7 +255,7 @@ describe('CompletePhoneNumberScreen', () => {
     ['beginning 13', '13800000001', true],
     ['one digit short', '1380000000', false],
   ])('a phone with %s: "绑定" sends: %s', async (_label, phone, sends) => {
-    routes['/user-interface/user/registphonewx'] = [400, '验证码错误或已过期，请重新获取'];
+    routes['POST /user-interface/user/registphonewx'] = [400, '验证码错误或已过期，请重新获取'];
     openBinding();
     type('请输入11位手机号', phone);
     type('请输入验证码', '123456');
@@ -278,7 +265,7 @@ describe('CompletePhoneNumberScreen', () => {
   });
 
   test('a refused binding shows "错误" with the server text; a 200 without a token stores nothing', async () => {
-    routes['/user-interface/user/registphonewx'] = [400, '验证码错误或已过期，请重新获取'];
+    routes['POST /user-interface/user/registphonewx'] = [400, '验证码错误或已过期，请重新获取'];
     const { store } = openBinding();
     type('请输入11位手机号', '13800000001');
     type('请输入验证码', '123456');
@@ -287,14 +274,14 @@ describe('CompletePhoneNumberScreen', () => {
     expect(api.requests[0].headers.authorization).toBeUndefined();
     fakeAlert.press('确定');
 
-    routes['/user-interface/user/registphonewx'] = [200, { accountInfo: account }];
+    routes['POST /user-interface/user/registphonewx'] = [200, { accountInfo: account }];
     await press('绑定');
     await waitFor(() => expect(fakeAlert.open()).toMatchObject([{ title: '错误' }]));
     expect(store.getState().userInfoModel.token).toBe('');
   });
 
   test('an accepted binding signs in through the dispatch it was given', async () => {
-    routes['/user-interface/user/registphonewx'] = [200, { token: 'bound', accountInfo: account }];
+    routes['POST /user-interface/user/registphonewx'] = [200, { token: 'bound', accountInfo: account }];
     const { store, navigation } = openBinding();
     store.dispatch(commonActions.bindNavigation(navigation));
     type('请输入11位手机号', '13800000001');

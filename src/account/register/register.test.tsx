@@ -8,26 +8,15 @@ import { fakeAlert } from '../../platform/alert/fake';
 import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { recordToasts, withTestServer } from '../../test/apiServer';
-import type { Handler } from '../../test/httpServer';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
+import { routedHandler, type Routes } from '../../test/routes';
 import { createTestStore } from '../../test/store';
 import { CONSENT_MISSING_TEXT } from '../login/signIn';
 import { CODE_FIRST_TEXT } from './codeFirst';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
 
-let routes: Record<string, [number, unknown]>;
-
-const routed: Handler = (req, res) => {
-  const [status, body] = routes[`${req.method} ${req.url.split('?')[0]}`] ?? [404, ''];
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
-};
-
-const api = withTestServer((origin) => (mockApiBase = origin), routed);
+let routes: Routes;
+const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];
 

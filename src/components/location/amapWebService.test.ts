@@ -1,25 +1,15 @@
 import { fakeTokenStore } from '../../platform/secure-store/fake';
-import { installNodeFetch, reply, startHttpServer, type TestServer } from '../../test/httpServer';
+import { withTestServer } from '../../test/apiServer';
+import { reply } from '../../test/httpServer';
 import { getCenterPoiInfo, getGeoAddressInfo, getSearchTextPoiInfo, MAP_SERVICE_OFF } from './amapWebService';
 
-jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config') }));
+const config = jest.requireMock<{ amapWebBase: string; amapWebKey: string }>('../../settings/config');
 
-const config = jest.requireMock<{ APIPREFIX: string; amapWebBase: string; amapWebKey: string }>('../../settings/config');
+const server = withTestServer(reply(200, '{"status":"1","pois":[]}'));
 
-let server: TestServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startHttpServer(reply(200, '{"status":"1","pois":[]}'));
+beforeAll(() => {
   // As in the demo set-up: the stand-in lives below the API server, so the token must be held back.
-  config.APIPREFIX = server.origin;
   config.amapWebBase = `${server.origin}/dev/amap`;
-});
-
-afterAll(async () => {
-  await server.stop();
-  restoreFetch();
 });
 
 beforeEach(() => {

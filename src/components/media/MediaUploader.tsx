@@ -9,6 +9,7 @@ import type { UploadFilePayload } from '../../core/commonModel/effects';
 import { log } from '../../settings/log';
 import type { ResponseEnvelope } from '../../core/request';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useTickets } from '../../core/utils/tickets';
 import { DEFAULT_PICTURE_QUALITY, picture, type PickedPicture } from '../../platform/picture';
 import { Toasts } from '../toast';
 import {
@@ -60,16 +61,14 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   const [currPhotos, setCurrPhotos] = useState<MediaItem[]>(() => withIds(photos ?? []));
   const held = useRef(currPhotos);
   const running = useRef(new Set<Promise<unknown>>());
-  const mounted = useRef(true);
+  const tickets = useTickets();
   const recorder = useRef<VideoRecorderHandle>(null);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    mounted.current = true;
     const uploads = running.current;
     return () => {
-      mounted.current = false;
       // The page's local copies go once no upload still reads them.
       void Promise.allSettled([...uploads]).then(() => held.current.forEach((item) => picture.release(item.path)));
     };
@@ -87,8 +86,9 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
 
   // Only the new items go up: what is uploaded already stays as it is.
   const uploadImageFile = (items: MediaItem[]) => {
+    const live = tickets.hold();
     const batch = uploadBatch(items, upload).then((outcomes) => {
-      if (!outcomes || !mounted.current) return;
+      if (!outcomes || !live()) return;
       // An uploaded item shows the server's address: its local copy is no longer needed.
       for (const outcome of outcomes) {
         const item = items.find(({ id }) => id === outcome.id);
@@ -123,10 +123,11 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   };
 
   const takePicture = async () => {
+    const live = tickets.hold();
     try {
       const picked = await picture.pick('camera', { quality: DEFAULT_PICTURE_QUALITY, crop: true, ...CROP_TEXTS });
       if (!picked) return;
-      if (!mounted.current) return picture.release(picked.path);
+      if (!live()) return picture.release(picked.path);
       addPicked([picked]);
     } catch (error) {
       log.warn('picture not taken', error);
@@ -137,18 +138,19 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   // picture is cropped first.
   const pickFromLibrary = async () => {
     const room = maximum - held.current.length;
+    const live = tickets.hold();
     try {
       const answer = await picture.pickMedia({ max: room, quality: DEFAULT_PICTURE_QUALITY });
       if (!answer) return;
       const chosen = inPickOrder(answer, maximum - held.current.length);
       answer.filter((one) => !chosen.includes(one)).forEach((one) => picture.release(one.path));
-      if (!mounted.current) return chosen.forEach((one) => picture.release(one.path));
+      if (!live()) return chosen.forEach((one) => picture.release(one.path));
       const lone = chosen.length === 1 && !isVideo({ mime: chosen[0]!.type }) ? chosen[0]! : null;
       if (!lone) return addPicked(chosen);
       const cropped = await picture.crop(lone, { quality: DEFAULT_PICTURE_QUALITY, ...CROP_TEXTS });
       if (cropped?.path !== lone.path) picture.release(lone.path);
       if (!cropped) return;
-      if (!mounted.current) return picture.release(cropped.path);
+      if (!live()) return picture.release(cropped.path);
       addPicked([cropped]);
     } catch (error) {
       log.warn('pictures not picked', error);

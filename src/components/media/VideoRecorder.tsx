@@ -2,6 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Modal, Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useTickets } from '../../core/utils/tickets';
 import { log } from '../../settings/log';
 import { picture } from '../../platform/picture';
 import { camera, type CameraFacing, type CameraHandle, type CameraRecording, type RecordSettings } from '../../platform/camera';
@@ -96,8 +97,8 @@ export function VideoRecorder({
   const cameraRef = useRef<CameraHandle>(null);
   const callback = useRef<RecorderCallback | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // Each opening and each recording has its own number: a late answer of an earlier one is dropped.
-  const session = useRef(0);
+  // Each opening and each recording has its own ticket: a late answer of an earlier one is dropped.
+  const sessions = useTickets();
   // From the press of start until the camera has answered: a second press starts nothing.
   const capturing = useRef(false);
 
@@ -141,21 +142,21 @@ export function VideoRecorder({
     if (stateRef.current.maxLength === 0 || capturing.current) return;
     capturing.current = true;
     afterInteractions(() => {
-      const mine = ++session.current;
+      const mine = sessions.take();
       const recording = cameraRef.current?.record(RECORD_SETTINGS) ?? Promise.reject(new Error('camera not ready'));
       recording.then(
         (result) => {
-          if (mine === session.current) capturing.current = false;
-          if (mine !== session.current || !stateRef.current.isOpen) return picture.release(result.uri);
+          if (mine()) capturing.current = false;
+          if (!mine() || !stateRef.current.isOpen) return picture.release(result.uri);
           update({ recorded: true, recordedData: result, isRecording: false });
         },
         (error: unknown) => {
-          if (mine === session.current) capturing.current = false;
+          if (mine()) capturing.current = false;
           log.warn('recording failed', error);
         },
       );
       setTimeout(() => {
-        if (mine !== session.current) return;
+        if (!mine()) return;
         startTimer();
         dropRecording();
         update({ isRecording: true, recorded: false, recordedData: undefined, time: 0 });
@@ -164,7 +165,7 @@ export function VideoRecorder({
   };
 
   const close = () => {
-    session.current += 1;
+    sessions.retire();
     if (stateRef.current.isRecording) {
       stopTimer();
       cameraRef.current?.stop();
@@ -175,7 +176,7 @@ export function VideoRecorder({
   };
 
   const open = (options: RecorderOptions, done: RecorderCallback) => {
-    session.current += 1;
+    sessions.retire();
     // The preview of an earlier opening is gone, and with it any recording it still owed.
     capturing.current = false;
     stopTimer();

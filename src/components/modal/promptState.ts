@@ -5,6 +5,7 @@ import { commonActions } from '../../core/actions/common';
 import type { CommonState } from '../../core/commonModel/types';
 import type { AppStore, RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useTickets } from '../../core/utils/tickets';
 
 type Opener =
   | 'openMedicalModal'
@@ -44,18 +45,16 @@ export function useClosePrompt(opener: Opener): () => void {
 export function useCloseRestoredEmpty(flag: Flag, opener: Opener, hasData: (state: RootState) => boolean): void {
   const store = useStore() as Partial<AppStore>;
   const dispatch = useAppDispatch();
+  const tickets = useTickets();
   const check = useEffectEvent(() => {
     const state = store.getState?.();
     if (state?.commonModel?.[flag] === true && !hasData(state)) dispatch(commonActions[opener](false));
   });
   useEffect(() => {
-    let live = true;
+    const live = tickets.take();
     Promise.resolve(store.restored).then(
-      () => live && check(),
+      () => live() && check(),
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [store]);
+  }, [store, tickets]);
 }

@@ -12,15 +12,11 @@ import { Toasts } from '../toast';
 import { initialCommonState, type BoughtBenefit } from '.';
 import * as uploadForm from './uploadForm';
 import { buildUploadForm as buildWebUploadForm } from './uploadForm.web';
+import { setApiBase } from '../../test/apiBase';
 
-// The server's address is known only once it listens; the getter lets request read it late.
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase }),
-);
 const server = withSubstituteServer();
 beforeAll(() => {
-  mockApiBase = server.origin;
+  setApiBase(server.origin);
 });
 
 const CONFIG_PATH = '/user-interface/configuration/?c=data';

@@ -1,28 +1,17 @@
 import { fakeTokenStore } from '../../platform/secure-store/fake';
-import { deadOrigin, installNodeFetch, reply, startHttpServer, type TestServer } from '../../test/httpServer';
+import { withTestServer } from '../../test/apiServer';
+import { deadOrigin, reply } from '../../test/httpServer';
 import { AppEvent, EventBus } from '../eventBus';
 import { Toasts } from '../toast';
 import { directRequest } from './direct';
 import { UNAUTHORIZED_BODY } from './responseHandler';
+import { setApiBase } from '../../test/apiBase';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-
-let server: TestServer;
-let restoreFetch: () => void;
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startHttpServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.stop();
-});
+const server = withTestServer();
 
 beforeEach(() => {
-  mockApiBase = server.origin;
+  // One test sends to a port where nothing listens.
+  setApiBase(server.origin);
   server.reset();
   fakeTokenStore.reset();
 });
@@ -64,7 +53,7 @@ describe('direct calls', () => {
   });
 
   test('no network fails with the platform message', async () => {
-    mockApiBase = await deadOrigin();
+    setApiBase(await deadOrigin());
     await expect(directRequest('/x', { withToken: false })).rejects.toMatchObject({ message: expect.stringMatching(/./) });
   });
 });

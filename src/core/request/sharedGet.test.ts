@@ -7,16 +7,8 @@ import { directRequest } from './direct';
 import { REQUEST_TIMEOUT_MS, request, type RequestOptions } from './index';
 import { forgetGetsInFlight } from './sharedGet';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', {
-    get: () => mockApiBase,
-  }),
-);
 
-const api = withTestServer((origin) => {
-  mockApiBase = origin;
-});
+const api = withTestServer();
 let held: http.ServerResponse[];
 let shown: string[];
 

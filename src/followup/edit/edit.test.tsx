@@ -4,17 +4,13 @@ import type { ServerResponse } from 'node:http';
 import { ScreenName } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { fakeAlert } from '../../platform/alert/fake';
-import { bodiesSent, routedHandler } from '../../records/screens/testServer';
+import { bodiesSent, routedHandler, send } from '../../test/routes';
 import { visitChildNewBronData } from '../../records/definitions';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import { SUMMARY, detail, openRoute, press, settle, topRoute, installRecordServer } from '../../test/recordScreens';
 import { LOAD_FAILED_TEXT } from './VisitRecordEditScreen';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 const EXAMS = '/user-interface/exams';
 const headerTitle = () => nativeHeaders().at(-1)?.title;
@@ -30,10 +26,7 @@ function holdAnswers(key: string) {
   return {
     count: () => waiting.length,
     release(status: number, body: unknown) {
-      for (const res of waiting.splice(0)) {
-        res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(body));
-      }
+      for (const res of waiting.splice(0)) send(res, [status, body]);
     },
   };
 }

@@ -3,14 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScreenName } from '../../core/navigation/routes';
 import { SUMMARY, installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 import { fakePicture } from '../../platform/picture/fake';
-import { bodiesSent } from '../../records/screens/testServer';
+import { bodiesSent } from '../../test/routes';
 import { stubUploads } from '../../components/media/mediaTestKit';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 beforeEach(() => fakePicture.reset());
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import type { AppNavigation } from '../../core/navigation/routes';
 import { FormBuilder, type FormItem } from '../../components/form';
 import { HeaderRightButton, NoDataView } from '../../components/widgets';
 import type { RootState } from '../../core/store';
+import { useTickets } from '../../core/utils/tickets';
 import { getCommonFormInfo } from '../../records/config';
 import { recordOwnerId } from '../../records/vipInfoModel';
 import { kindOfListRoute } from '../kinds';
@@ -21,14 +22,7 @@ export function VisitRecordListScreen() {
   const store = useStore<RootState>();
   const [kind] = useState(() => kindOfListRoute(route.name));
   const [dataSource, setDataSource] = useState<FormItem[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const tickets = useTickets();
 
   useEffect(() => {
     if (!kind) return;
@@ -41,11 +35,12 @@ export function VisitRecordListScreen() {
     if (!kind) return;
     // The owner is worked out afresh: another family member may have been picked meanwhile.
     const userId = recordOwnerId(store.getState());
+    const live = tickets.hold();
     void getCommonFormInfo({ formNamespace: currFormNamespace, dependencies: { userId } }).then((envelope) => {
-      if (!mounted.current || !envelope.success) return;
+      if (!live() || !envelope.success) return;
       setDataSource(filterDatasource(envelope.result, kind));
     });
-  }, [kind, store]);
+  }, [kind, store, tickets]);
 
   useFocusEffect(getDatasource);
 

@@ -5,11 +5,7 @@ import { followupKinds } from '../kinds';
 import { SUMMARY, openRoute, press, settle, topRoute, installRecordServer } from '../../test/recordScreens';
 import { filterDatasource } from './filterDatasource';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 const routine = followupKinds.find((kind) => kind.namespace === 'normalExamEditInfo')!;
 const toddler = followupKinds.find((kind) => kind.namespace === 'visitChildOneTwoYear')!;

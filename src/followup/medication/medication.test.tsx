@@ -2,15 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
 import { fakeAlert } from '../../platform/alert/fake';
-import { bodiesSent } from '../../records/screens/testServer';
+import { bodiesSent } from '../../test/routes';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import { SUMMARY, detail, installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 const EXAMS = '/user-interface/exams';
 const NOW = 1767225600000;

@@ -32,14 +32,12 @@ export function AddressSelectScreen() {
   const map = useRef<MapViewHandle>(null);
   const tickets = useTickets();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const open = useRef(true);
   // Set with a search's results: once they are drawn the map goes to the first place.
   const searched = useRef(false);
 
   useEffect(
     () => () => {
       // A search still pending when the picker closes is dropped.
-      open.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
     },
     [],
@@ -58,7 +56,7 @@ export function AddressSelectScreen() {
   const onCameraIdle = async ({ target }: CameraPosition) => {
     const current = tickets.take();
     const answer = await getCenterPoiInfo({ latitude: target.latitude, longitude: target.longitude });
-    if (!open.current || !current() || !answer.success) return;
+    if (!current() || !answer.success) return;
     lastCentre.current = target;
     setData(placesOf(answer.result));
   };
@@ -66,7 +64,7 @@ export function AddressSelectScreen() {
   const search = async (keywords: string) => {
     const current = tickets.take();
     const answer = await getSearchTextPoiInfo({ keywords });
-    if (!open.current || !current() || !answer.success) return;
+    if (!current() || !answer.success) return;
     searched.current = true;
     setData(placesOf(answer.result));
   };

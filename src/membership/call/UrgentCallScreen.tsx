@@ -13,6 +13,7 @@ import { AppEvent, EventBus } from '../../core/eventBus';
 import type { AppStore } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { recordsIn } from '../../core/utils/lists';
+import { useTickets } from '../../core/utils/tickets';
 import { appAlert, type AlertButton } from '../../platform/alert';
 import { getFamilyListApiA, type ActiveMember } from '../../records/api';
 import { RescueNotSent, callMemberHelicopeter } from '../api';
@@ -34,9 +35,10 @@ export function UrgentCallScreen() {
   const [selectFamilyMember, setSelectFamilyMember] = useState<ActiveMember | null>(null);
   const pressLock = useRef(false);
   const members = useRef<ActiveMember[]>([]);
+  const familyLoads = useTickets();
 
   useEffect(() => {
-    let open = true;
+    const open = familyLoads.take();
     StatusBar.setBarStyle('dark-content');
     geoSetting.start();
     void geoSetting.getLastLocation();
@@ -45,7 +47,7 @@ export function UrgentCallScreen() {
     EventBus.on(AppEvent.selectFamilyMemeber, onSelect);
     EventBus.dispatch(AppEvent.resetSelectMember);
     void getFamilyListApiA().then((answer) => {
-      if (!open || !answer.success) return;
+      if (!open() || !answer.success) return;
       const list = recordsIn<ActiveMember>(answer.result);
       members.current = list;
       setFamilyData(list);
@@ -59,13 +61,12 @@ export function UrgentCallScreen() {
             void enableCheckLocationPermission();
           }, GPS_REQUEST_DELAY_MS);
     return () => {
-      open = false;
       if (askForGps) clearTimeout(askForGps);
       EventBus.un(AppEvent.selectFamilyMemeber, onSelect);
       geoSetting.stop();
       dispatch(commonActions.saveUserAddress({}));
     };
-  }, [dispatch]);
+  }, [dispatch, familyLoads]);
 
   const sendFor = async (userId: ActiveMember['id']) => {
     // One request at a time: a second press while one is under way sends nothing.

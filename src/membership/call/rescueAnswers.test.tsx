@@ -13,18 +13,13 @@ import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
 import { NOT_SENT_MESSAGE } from './UrgentCallScreen';
 
-let mockApiBase = '';
 jest.mock('../../settings/config', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('../../settings/config') },
-    { APIPREFIX: { get: () => mockApiBase ?? '' }, rescueWaitMs: { value: 400 } },
-  ),
+  jest.requireActual<typeof import('../../test/apiBase')>('../../test/apiBase').testSettings({ rescueWaitMs: 400 }),
 );
 
 const RESCUE = '/member-interface/rescue/helicopeter';
 let rescueAnswer: Handler = reply(200, '{}');
 const api = withTestServer(
-  (origin) => (mockApiBase = origin),
   (req, res) => (req.url === RESCUE ? rescueAnswer(req, res) : reply(200, '[]')(req, res)),
 );
 

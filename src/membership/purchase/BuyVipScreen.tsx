@@ -26,7 +26,7 @@ import { getAmountPrice, getDiscountAmountPrice, timeOptions, toRealPrice, type 
 import { buyCheck, createPaymentHandler, type ChosenMember, type PurchaseSelection } from './purchaseFlow';
 import { mealTypeDatas, packageBenefits } from './texts';
 import { UserCard } from './UserCard';
-import { isVerifiedFlag } from '../../core/utils';
+import { isVerifiedFlag, useTickets } from '../../core/utils';
 
 /** How long after opening the first package is selected (or once the packages are in, if later). */
 export const FIRST_SELECTION_DELAY_MS = 500;
@@ -55,7 +55,8 @@ export function BuyVipScreen() {
   // A new family list draws fresh chips, with nothing checked.
   const [chipsKey, setChipsKey] = useState(0);
   const header = useRef<PageHeaderHandle>(null);
-  const familyRequest = useRef(0);
+  const familyLoads = useTickets();
+  const firstLoad = useTickets();
 
   const selectedMeal = mealTypes[selectedIndex] ?? null;
   const latest = useRef({ selectedMeal, selectedMemberType, selectedQty, members, selectedMembers });
@@ -68,16 +69,16 @@ export function BuyVipScreen() {
   const rememberSelection = useMemberSelectionRestore(addFocusListener);
 
   const loadFamily = useCallback(() => {
-    const ticket = ++familyRequest.current;
+    const current = familyLoads.take();
     const id = store.getState().userInfoModel?.accountInfo?.id ?? '';
     void getFamilyListApi(id).then((answer) => {
       // Only the latest request counts: an older answer may arrive after it.
-      if (ticket !== familyRequest.current || !answer.success) return;
+      if (!current() || !answer.success) return;
       const list = Array.isArray(answer.result?.members) ? answer.result.members : [];
       setMembers(list.map((member) => ({ ...member, name: member.base?.姓名 ?? '' })));
       setChipsKey((key) => key + 1);
     });
-  }, [store]);
+  }, [store, familyLoads]);
 
   const handleChangeMemberType = useCallback(
     (type: MemberKind) => {
@@ -106,27 +107,24 @@ export function BuyVipScreen() {
   );
 
   useEffect(() => {
-    let open = true;
+    const open = firstLoad.take();
     let waited = false;
     let packages: BenefitPackage[] | null = null;
     const firstSelection = () => {
-      if (open && waited && packages && packages.length > 0) handleOnSnapToMealItem(0, packages, null);
+      if (open() && waited && packages && packages.length > 0) handleOnSnapToMealItem(0, packages, null);
     };
     const timer = setTimeout(() => {
       waited = true;
       firstSelection();
     }, FIRST_SELECTION_DELAY_MS);
     void Promise.all([getBenefitsList(), getBenefitPackage()]).then(([benefitAnswer, packageAnswer]) => {
-      if (!open) return;
+      if (!open()) return;
       setBenefits(listOf<Benefit>(benefitAnswer));
       packages = listOf<BenefitPackage>(packageAnswer);
       setMealTypes(packages);
       firstSelection();
     });
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
     // Once per screen: the first selection sees the handlers of the first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -28,7 +28,6 @@ export function BuyRecordScreen({ navigation, route }: AppStackScreenProps<'è´­ä
   const [failed, setFailed] = useState(false);
   // A member selected later (the first-aid prompt, the purchase screen) must not change whose list this is.
   const owner = useRef('');
-  const mounted = useRef(true);
   const tickets = useTickets();
 
   const ownerId = useCallback(() => {
@@ -43,7 +42,7 @@ export function BuyRecordScreen({ navigation, route }: AppStackScreenProps<'è´­ä
     const id = ownerId();
     if (!id) return current;
     const answer = await getMemberBoughtBenefit(id);
-    if (!mounted.current || !current()) return current;
+    if (!current()) return current;
     setFailed(!answer.success);
     if (answer.success) setRecords(toRecordEntries(answer.result));
     return current;
@@ -51,21 +50,21 @@ export function BuyRecordScreen({ navigation, route }: AppStackScreenProps<'è´­ä
 
   const handleRefreshPage = useCallback(async () => {
     setIsRefresh(true);
-    let current: Ticket = () => true;
+    // A load that threw hands back no ticket: the spinner stops then, unless the screen closed.
+    let current: Ticket = tickets.hold();
     try {
       current = await load();
     } finally {
       // The spinner stays while a newer load is still on its way.
-      if (mounted.current && current()) setIsRefresh(false);
+      if (current()) setIsRefresh(false);
     }
-  }, [load]);
+  }, [load, tickets]);
 
   useLayoutEffect(() => {
     if (pageTitle) navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
 
   useEffect(() => {
-    mounted.current = true;
     StatusBar.setBarStyle('dark-content');
     const onRefresh = () => void handleRefreshPage();
     const onDispatch = (action: StoreAction) => {
@@ -75,7 +74,6 @@ export function BuyRecordScreen({ navigation, route }: AppStackScreenProps<'è´­ä
     EventBus.on(AppEvent.buyRecordDispatch, onDispatch);
     const timer = setTimeout(() => void load(), FIRST_LOAD_DELAY_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       EventBus.un(AppEvent.buyRecordRefresh, onRefresh);
       EventBus.un(AppEvent.buyRecordDispatch, onDispatch);

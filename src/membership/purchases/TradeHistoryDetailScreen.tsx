@@ -9,6 +9,7 @@ import { LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { NoDataView } from '../../components/widgets';
 import { vipInfoActions } from '../../core/actions/vipInfo';
 import { AppEvent, EventBus } from '../../core/eventBus';
+import { useTickets } from '../../core/utils/tickets';
 import { appAlert } from '../../platform/alert';
 import { activateBenefitPackage, getBenefitDetail, getBenefitPackageById, getBoughtBenefitA, type BoughtBenefit } from '../api';
 import { toRecordEntry } from './buyRecordData';
@@ -37,35 +38,33 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
   const [shown, setShown] = useState<DetailPackage | null>(null);
   const [lines, setLines] = useState<string[]>([]);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const tickets = useTickets();
   const activating = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     StatusBar.setBarStyle('dark-content');
+    const live = tickets.take();
     void (async () => {
       let meal: Awaited<ReturnType<typeof getBenefitPackageById>>;
       try {
         meal = await getBenefitPackageById(transaction.goodsId as Id);
       } catch (error) {
-        if (mounted.current) setLoadError(messageOf(error));
+        if (live()) setLoadError(messageOf(error));
         return;
       }
       const ids = Array.isArray(meal?.benefits) ? meal.benefits : [];
       const answers = await Promise.all(ids.map((id) => getBenefitDetail(id)));
-      if (!mounted.current) return;
+      if (!live()) return;
       setLines(benefitLines(answers));
       setShown(transaction);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [transaction]);
+  }, [transaction, tickets]);
 
   // The whole package as it now stands: state, activation, start and end dates.
   const reloadShown = useCallback(
     async (key: unknown) => {
       const ownerId = params?.userId ?? (transaction.userId as Id | undefined);
+      const live = tickets.hold();
       let list: BoughtBenefit[];
       try {
         list = await getBoughtBenefitA(ownerId as Id);
@@ -73,9 +72,9 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
         return;
       }
       const found = Array.isArray(list) ? list.find((item) => sameId(item?.id, key)) : undefined;
-      if (found && mounted.current) setShown((before) => ({ ...before, ...toRecordEntry(found) }));
+      if (found && live()) setShown((before) => ({ ...before, ...toRecordEntry(found) }));
     },
-    [params?.userId, transaction.userId],
+    [params?.userId, transaction.userId, tickets],
   );
 
   const openFirstAid = useCallback(

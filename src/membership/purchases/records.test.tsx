@@ -7,16 +7,12 @@ import { forgetGetsInFlight } from '../../core/request/sharedGet';
 import { getStoreState } from '../../core/store';
 import { installRecordServer, openRoute, press, settle, shownText, topRoute } from '../../test/recordScreens';
 import { fakeAlert } from '../../platform/alert/fake';
-import { routedHandler } from '../../records/screens/testServer';
+import { routedHandler } from '../../test/routes';
 import { reply } from '../../test/httpServer';
 import { nativeHeaders } from '../../test/renderWithNavigation';
 import type { BoughtBenefit } from '../api';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 const HOLDER = '7';
 const MEMBER = '8';

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { LayoutBlankBgColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { NoDataView, SectionTitle } from '../../components/widgets';
 import type { RootState } from '../../core/store';
+import { useTickets } from '../../core/utils/tickets';
 import { getRescueRecord } from './api';
 import { recordOwnerId } from '../../records/vipInfoModel';
 import { recordsToShow, rescueCardTexts, type RescueRecord } from './rescueCard';
@@ -15,17 +16,15 @@ export function RescueRecordScreen() {
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const [records, setRecords] = useState<RescueRecord[]>([]);
+  const tickets = useTickets();
 
   useEffect(() => {
     StatusBar.setBarStyle('dark-content');
-    let open = true;
+    const open = tickets.take();
     void getRescueRecord(recordOwnerId(store.getState())).then((answer) => {
-      if (open && answer.success) setRecords(recordsToShow(answer.result?.list));
+      if (open() && answer.success) setRecords(recordsToShow(answer.result?.list));
     });
-    return () => {
-      open = false;
-    };
-  }, [store]);
+  }, [store, tickets]);
 
   if (records.length === 0) return <NoDataView pageTitle="救援记录" />;
   return (

@@ -3,12 +3,8 @@ import { withTestServer } from '../../test/apiServer';
 import { reply } from '../../test/httpServer';
 import { getRescueRecord } from './api';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase }),
-);
 
-const api = withTestServer((origin) => (mockApiBase = origin));
+const api = withTestServer();
 
 beforeEach(() => {
   api.reset();

@@ -4,11 +4,7 @@ import { ScreenName } from '../../core/navigation/routes';
 import { installRecordServer, openRoute, settle } from '../../test/recordScreens';
 import { recordsToShow, rescueCardTexts, type RescueRecord } from './rescueCard';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 
 const full: RescueRecord = {
   id: 1,

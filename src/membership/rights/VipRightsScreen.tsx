@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../core/navigation/routes';
+import { useTickets } from '../../core/utils/tickets';
 import { mayLoadInNews } from '../../components/news/newsUrl';
 import { LayoutBlankBgColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { Touchable } from '../../components/widgets';
@@ -14,17 +15,15 @@ import { pictureUri } from '../pictureUri';
 export function VipRightsScreen({ route }: AppStackScreenProps<'会员权益'>) {
   const [benefits, setBenefits] = useState<Benefit[]>([]);
   const [currSelectIndex, setCurrSelectIndex] = useState(() => route.params?.selectedBenefitIndex ?? 0);
+  const tickets = useTickets();
 
   useEffect(() => {
     StatusBar.setBarStyle('dark-content');
-    let open = true;
+    const open = tickets.take();
     void getBenefitsList().then((answer) => {
-      if (open && answer.success) setBenefits(Array.isArray(answer.result) ? answer.result : []);
+      if (open() && answer.success) setBenefits(Array.isArray(answer.result) ? answer.result : []);
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [tickets]);
 
   const selected: Benefit | undefined = benefits[currSelectIndex];
   const content = typeof selected?.content === 'string' ? selected.content : '';

@@ -5,11 +5,7 @@ import { installRecordServer, openRoute, press, settle } from '../../test/record
 import { fakeWebView } from '../../platform/webview/fake';
 import { benefitDocument, neutraliseLinks } from './richText';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 beforeEach(() => fakeWebView.reset());
 
 describe('benefit descriptions', () => {

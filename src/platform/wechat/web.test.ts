@@ -1,13 +1,11 @@
 import { fakeAlert } from '../alert/fake';
 import { fakeBack } from '../back/fake';
+import { setApiBase } from '../../test/apiBase';
 import { wechat } from './index.web';
 
-jest.mock('../../settings/config', () => ({
-  ...jest.requireActual('../../settings/config'),
-  APIPREFIX: 'http://api.test',
-  wxAppId: '',
-  wxSimulate: true,
-}));
+jest.mock('../../settings/config', () =>
+  jest.requireActual<typeof import('../../test/apiBase')>('../../test/apiBase').testSettings({ wxAppId: '', wxSimulate: true }),
+);
 
 const fetchMock = jest.fn();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,6 +15,7 @@ function answer(status: number, body: unknown) {
 }
 
 beforeAll(() => {
+  setApiBase('http://api.test');
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 

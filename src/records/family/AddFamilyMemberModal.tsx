@@ -14,6 +14,7 @@ import { AppEvent, EventBus } from '../../core/eventBus';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { recordsIn } from '../../core/utils/lists';
+import { useTickets } from '../../core/utils/tickets';
 import { appAlert } from '../../platform/alert';
 import { getFamilyListApi, type FamilyMember } from '../api';
 import { updateCommonFormInfo } from '../config';
@@ -37,24 +38,24 @@ export function AddFamilyMemberModal() {
   const [chipsKey, setChipsKey] = useState(0);
   const codeInput = useRef<LoginInput>(null);
   const adding = useRef(false);
+  const headLoads = useTickets();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setBottom(OFFSET_WITH_KEYBOARD));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setBottom(OFFSET));
-    let live = true;
+    const live = headLoads.take();
     const holderId = store.getState().userInfoModel.accountInfo?.id;
     if (holderId) {
       void getFamilyListApi(holderId).then((answer) => {
-        if (!live || !answer.success) return;
+        if (!live() || !answer.success) return;
         setFamilyHead(recordsIn<FamilyMember>(answer.result?.members).find((member) => member.fmaster === '1'));
       });
     }
     return () => {
-      live = false;
       shown.remove();
       hidden.remove();
     };
-  }, [store]);
+  }, [store, headLoads]);
 
   const handleClickClose = useCallback(() => {
     dispatch(commonActions.openAddFamilyModal(false));

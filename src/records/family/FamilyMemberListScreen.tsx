@@ -25,18 +25,18 @@ export function FamilyMemberListScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [dataSource, setDataSource] = useState<FormItem[]>([]);
-  const mounted = useRef(true);
   // Only the newest load may replace the rows, however its answers and another's interleave.
-  const loads = useTickets();
+  const tickets = useTickets();
   const reading = useRef(false);
 
   const onPressMember = useCallback(
     async (member: ListedMember) => {
       if (reading.current) return;
       reading.current = true;
+      const live = tickets.hold();
       try {
         const answer = await getCommonFormInfo({ formNamespace: 'vipInfoEditInfo', dependencies: { userId: member.id } });
-        if (!mounted.current || !answer.success) return;
+        if (!live() || !answer.success) return;
         dispatch(vipInfoActions.setCurrentUserId(String(member.id)));
         dispatch(vipInfoActions.setCurrentMemberName(member.name ?? ''));
         dispatch(vipInfoActions.setCurrentRelation(member.realation ?? ''));
@@ -47,38 +47,37 @@ export function FamilyMemberListScreen() {
         reading.current = false;
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, tickets],
   );
 
   const onFocusScreen = useCallback(async () => {
-    const current = loads.take();
+    const current = tickets.take();
     dispatch(vipInfoActions.resetUser());
     const holderId = store.getState().userInfoModel.accountInfo?.id ?? '';
     const answer = await getCommonFormInfo({ formNamespace: 'familyMemberLayout', dependencies: { userId: holderId } });
-    if (!mounted.current || !current() || !answer.success) return;
+    if (!current() || !answer.success) return;
     const family = answer.dataSource as Partial<FamilyList>;
     dispatch(vipInfoActions.setFamilyIdId(family.familyId === undefined ? '' : String(family.familyId)));
     const members = recordsIn<FamilyMember>(family.members);
     const checks = await Promise.all(members.map((member) => checkUserFirstAidIsValid({ userId: member.id })));
-    if (!mounted.current || !current()) return;
+    if (!current()) return;
     const listed = members.map((member, index): ListedMember => ({ ...member, needCompleteFirstAid: !firstAidIsComplete(checks[index]) }));
     setDataSource(filterDatasource(listed, (member) => void onPressMember(member)));
-  }, [dispatch, store, onPressMember, loads]);
+  }, [dispatch, store, onPressMember, tickets]);
 
   useEffect(() => {
-    mounted.current = true;
     StatusBar.setBarStyle('dark-content');
+    const live = tickets.hold();
     // A dialog left open when the app last ended comes back without its inputs: start closed.
-    const closeDialog = () => mounted.current && dispatch(commonActions.openAddFamilyModal(false));
+    const closeDialog = () => live() && dispatch(commonActions.openAddFamilyModal(false));
     closeDialog();
     void Promise.resolve((store as Partial<AppStore>).restored).then(closeDialog, () => undefined);
     const refresh = () => void onFocusScreen();
     EventBus.on(AppEvent.refreshFamilyList, refresh);
     return () => {
-      mounted.current = false;
       EventBus.un(AppEvent.refreshFamilyList, refresh);
     };
-  }, [dispatch, store, onFocusScreen]);
+  }, [dispatch, store, onFocusScreen, tickets]);
 
   useFocusEffect(
     useCallback(() => {

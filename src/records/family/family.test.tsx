@@ -10,15 +10,11 @@ import { createTestStore } from '../../test/store';
 import { userInfoActions } from '../../core/actions';
 import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import { bodiesSent, routedHandler } from '../screens/testServer';
+import { bodiesSent, routedHandler, send } from '../../test/routes';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
 import { BASE_KEYS } from '../../rules/recordKeys';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 // The stubbed loading toast has no toast of its own to remove (its handle would be another overlay's).
 beforeEach(() => jest.spyOn(Toasts, 'remove').mockImplementation(() => {}));
 afterEach(() => fakeBack.reset());
@@ -29,10 +25,7 @@ function holdAnswers(path: string) {
   const routed = routedHandler(() => kit.routes);
   kit.api.handle((req, res) => {
     if (req.url.split('?')[0] !== path) return routed(req, res);
-    waiting.push((status, body) => {
-      res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json' });
-      res.end(typeof body === 'string' ? body : JSON.stringify(body));
-    });
+    waiting.push((status, body) => send(res, [status, body]));
   });
   return { waiting };
 }

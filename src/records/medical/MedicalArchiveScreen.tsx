@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { HeaderRightButton, NoDataView } from '../../components/widgets';
 import { commonActions } from '../../core/actions/common';
 import type { RootState } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
+import { useTickets } from '../../core/utils/tickets';
 import { getCommonFormInfo } from '../config';
 import { recordOwnerId } from '../vipInfoModel';
 import { editorRouteOf, medicalListRows } from './medicalRows';
@@ -19,15 +20,7 @@ export function MedicalArchiveScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [dataSource, setDataSource] = useState<FormItem[]>([]);
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const loads = useTickets();
 
   useLayoutEffect(() => {
     // The record-type prompt opens the editor through the navigation the tab screens bound.
@@ -37,15 +30,15 @@ export function MedicalArchiveScreen() {
 
   const getDatasource = useCallback(() => {
     StatusBar.setBarStyle('dark-content');
-    const load = ++latestLoad.current;
+    const current = loads.take();
     const userId = recordOwnerId(store.getState());
     void getCommonFormInfo({ formNamespace: 'medicaInfoLayout', dependencies: { userId } }).then((envelope) => {
-      if (!mounted.current || load !== latestLoad.current || !envelope.success) return;
+      if (!current() || !envelope.success) return;
       setDataSource(
         medicalListRows(envelope.dataSource, (summary) => navigation.navigate(editorRouteOf(summary.类型), { recordID: summary.recordID })),
       );
     });
-  }, [store, navigation]);
+  }, [store, navigation, loads]);
 
   useFocusEffect(getDatasource);
 

@@ -6,14 +6,10 @@ import { AppEvent, EventBus } from '../../core/eventBus';
 import { installRecordServer, openRoute, press, settle, topRoute } from '../../test/recordScreens';
 import { fakeAlert } from '../../platform/alert/fake';
 import { nativeHeaders } from '../../test/renderWithNavigation';
-import { bodiesSent } from '../screens/testServer';
+import { bodiesSent } from '../../test/routes';
 import { editorRouteOf, medicalListRows } from './medicalRows';
 
-let mockApiBase = '';
-jest.mock('../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-const kit = installRecordServer((origin) => (mockApiBase = origin));
+const kit = installRecordServer();
 beforeEach(() => jest.spyOn(Toasts, 'remove').mockImplementation(() => {}));
 
 const SUMMARY = (id: string) => `/user-interface/users/${id}/userinfo-medicalsummary`;

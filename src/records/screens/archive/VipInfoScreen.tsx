@@ -12,6 +12,7 @@ import type { RootState } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { appAlert } from '../../../platform/alert';
 import { checkUserFirstAidIsValid, deleteFamilyMemberApi, firstAidIsComplete } from '../../api';
+import { useTickets } from '../../../core/utils/tickets';
 import { isBlank } from '../../../core/utils/validate';
 import { getMemberType } from '../../../account/memberType';
 import { recordOwnerId } from '../../vipInfoModel';
@@ -29,6 +30,7 @@ export function VipInfoScreen() {
   // The name the real-name row hands on is the one this hub opened with.
   const [authName] = useState(() => String(store.getState().vipInfoModel.selectedMemberName || ''));
   const [firstAidIncomplete, setFirstAidIncomplete] = useState(false);
+  const tickets = useTickets();
 
   useLayoutEffect(() => {
     if (authName) navigation.setOptions({ title: authName });
@@ -41,15 +43,12 @@ export function VipInfoScreen() {
     if (isBlank(state.vipInfoModel.selectedMemberName) && !showsMember(state.vipInfoModel, holder) && holder?.birth && holder?.sex) {
       void dispatch(vipInfoActions.setCurrentVipMemberType(getMemberType(holder.birth, holder.sex)));
     }
-    let open = true;
+    const open = tickets.take();
     void checkUserFirstAidIsValid({ userId: recordOwnerId(state) }).then((answer) => {
       // A check that got no answer vouches for nothing: the record counts as incomplete.
-      if (open && !firstAidIsComplete(answer)) setFirstAidIncomplete(true);
+      if (open() && !firstAidIsComplete(answer)) setFirstAidIncomplete(true);
     });
-    return () => {
-      open = false;
-    };
-  }, [dispatch, store]);
+  }, [dispatch, store, tickets]);
 
   const member = showsMember(vip, account);
   const verified = member ? isVerifiedFlag(vip.selectedMemberIsRealName) : isVerifiedFlag(account?.isRealName);

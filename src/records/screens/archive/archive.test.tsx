@@ -6,16 +6,12 @@ import { fakeStorage } from '../../../platform/storage/fake';
 import { recordToasts, withTestServer } from '../../../test/apiServer';
 import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
 import { createTestStore } from '../../../test/store';
-import { routedHandler, type RecordRoutes } from '../testServer';
+import { routedHandler, type Routes } from '../../../test/routes';
 import { healthDocRowsFor } from './healthDocMenu';
 
-let mockApiBase = '';
-jest.mock('../../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
 
-let routes: RecordRoutes;
-const api = withTestServer((origin) => (mockApiBase = origin), routedHandler(() => routes));
+let routes: Routes;
+const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];
 beforeEach(() => {

@@ -7,17 +7,13 @@ import { recordToasts, withTestServer } from '../../../test/apiServer';
 import { nativeHeaders, renderWithNavigation } from '../../../test/renderWithNavigation';
 import { createTestStore } from '../../../test/store';
 import { baseInfoEditData } from '../../definitions';
-import { bodiesSent, routedHandler, type RecordRoutes } from '../testServer';
+import { bodiesSent, routedHandler, send, type Routes } from '../../../test/routes';
 import { arrangeBasicInfo, basicInfoProblem } from './basicInfoRules';
 import { LOAD_FAILED_TEXT } from './RecordForm';
 
-let mockApiBase = '';
-jest.mock('../../../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
 
-let routes: RecordRoutes;
-const api = withTestServer((origin) => (mockApiBase = origin), routedHandler(() => routes));
+let routes: Routes;
+const api = withTestServer(routedHandler(() => routes));
 
 let toasts: string[];
 beforeEach(() => {
@@ -177,10 +173,7 @@ describe('basic information', () => {
     routes = { [`GET ${BASE}`]: [200, storedBase] };
     api.handle((req, res) => {
       if (req.method !== 'PUT') return routedHandler(() => routes)(req, res);
-      answer = () => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end('{}');
-      };
+      answer = () => send(res, [200, {}]);
     });
     await openRecord('基本信息');
     await press(await screen.findByText('编辑'));
