@@ -5,14 +5,18 @@ import { log } from '../settings/log';
 
 let resuming: Promise<void> | undefined;
 
+/** A record the server gave always holds more than its id. */
+const neverRead = (account: object | undefined) => !account || Object.keys(account).every((key) => key === 'id');
+
 /**
- * Run once the stored state has landed. A token beside an account record without `id` is a
- * sign-in whose account did not reach storage before the app stopped: find the id (the stored
- * `userid`) and read the account again; a token that names no account at all is signed out.
+ * Run once the stored state has landed. A token beside an account record without `id` (or with
+ * nothing but its id) is a sign-in whose account did not reach storage before the app stopped:
+ * find the id (the stored `userid`) and read the account again; a token that names no account at
+ * all is signed out.
  */
 async function resume(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
   const { token, accountInfo } = getState().userInfoModel ?? {};
-  if (!token || !isBlank(accountInfo?.id)) return;
+  if (!token || !neverRead(accountInfo)) return;
   const id = await dispatch(userInfoActions.getUserId());
   if (isBlank(id)) {
     await dispatch(userInfoActions.logout());

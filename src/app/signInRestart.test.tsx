@@ -64,14 +64,16 @@ describe('a restart right after signing in', () => {
   });
 
   test.each([
-    ['its stored user id', true],
-    ['no stored user id', false],
-  ])('a start that finds the token beside an account without id, and %s', async (_label, keepUserId) => {
+    ['an account without id and the stored user id', 'none', true, 'read'],
+    ['nothing but the id of the account (stopped while reading it)', 'own', false, 'read'],
+    ['an account without id and no stored user id', 'none', false, 'signed out'],
+  ])('a start that finds the token beside %s', async (_label, storedId, keepUserId, outcome) => {
     // The earlier run: signed in, stopped before its account reached storage.
     const account = await signIn(createTestStore());
     const token = await tokenStore.getToken();
     resetStore();
-    fakeStorage.items.set('root', JSON.stringify({ commonModel: {}, userInfoModel: { accountInfo: { id: '' } } }));
+    const stored = { id: storedId === 'own' ? account.id : '' };
+    fakeStorage.items.set('root', JSON.stringify({ commonModel: {}, userInfoModel: { accountInfo: stored } }));
     if (!keepUserId) fakeStorage.items.delete('userid');
     fakeTokenStore.set(token);
     fakeAlert.reset();
@@ -89,7 +91,7 @@ describe('a restart right after signing in', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
     expect(fakeAlert.shown.map((alert) => alert.message)).not.toContain('请完善手机号');
-    if (keepUserId) {
+    if (outcome === 'read') {
       expect(store.getState().userInfoModel).toMatchObject({ token, accountInfo: { id: account.id, phone: VERIFIED } });
       expect(screen.getByText(`${account.name}，您好！`)).toBeTruthy();
       expect(storedAccount()).toMatchObject({ id: account.id, name: account.name });
