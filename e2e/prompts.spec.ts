@@ -29,5 +29,8 @@ test('the activation reminder shows once the splash has ended; the browser Back 
   await page.goBack();
   await expect(reminder).toBeHidden();
   await expect(tab(page, '首页')).toBeVisible();
-  expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}').commonModel?.activeBenefitVisible)).toBe(false);
+  // A prompt belongs to its run: the stored state never holds it open.
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}').commonModel);
+  expect(stored).toHaveProperty('adminCommonConfig');
+  expect(stored).not.toHaveProperty('activeBenefitVisible');
 });

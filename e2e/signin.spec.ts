@@ -20,6 +20,30 @@ test.describe('signing in', () => {
     await expect(greeting(page)).toContainText('林明远，您好！');
   });
 
+  test('a restart right after signing in comes back to the same account, and again after that', async ({ page }) => {
+    await openApp(page);
+    await signInByPassword(page, '13800000001', 'Lanyi2027');
+    await page.reload();
+    await openApp(page);
+    await expect(greeting(page)).toContainText('林明远，您好！');
+
+    // As if the app had stopped between storing the token and storing the account beside it.
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('stopped-early')) return;
+      window.sessionStorage.setItem('stopped-early', '1');
+      const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+      window.localStorage.setItem('root', JSON.stringify({ ...root, userInfoModel: { ...root.userInfoModel, accountInfo: { id: '' } } }));
+    });
+    for (let start = 0; start < 2; start += 1) {
+      await page.reload();
+      await openApp(page);
+      await expect(greeting(page)).toContainText('林明远，您好！');
+      await expect(page.getByText('请完善手机号', { exact: true })).toHaveCount(0);
+    }
+    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}').userInfoModel.accountInfo);
+    expect(stored).toMatchObject({ phone: '13800000001', name: '林明远' });
+  });
+
   test('with the consent box unticked nothing is sent', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (request) => {

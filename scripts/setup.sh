@@ -38,16 +38,31 @@ export LANYI_WX_SIMULATE="${LANYI_WX_SIMULATE:-1}"
 export LANYI_PAY_SIMULATE="${LANYI_PAY_SIMULATE:-1}"
 export LANYI_WX_APP_ID="${LANYI_WX_APP_ID:-demo-wechat-app}"
 
-# Exports the web app into $1, writing the export's output to the log $2 (default
-# .expo-export.log). Metro keeps its cache below the temporary folder and --clear empties it, so a
-# third argument gives the build a cache folder of its own: the tests' build then never clears the
-# cache from under an `npm start` that builds at the same time.
-build_web() {
-  local out="$1" log="${2:-$ROOT/.expo-export.log}" cache="${3:-${TMPDIR:-/tmp}}"
-  echo "Building the web app ..."
+# Exports the app's JavaScript for the platforms named after the first three arguments into $1,
+# writing the export's output to the log $2. Metro keeps its cache below the temporary folder and
+# --clear empties it, so $3 gives the build a cache folder of its own: the tests' build then never
+# clears the cache from under an `npm start` that builds at the same time.
+expo_export() {
+  local out="$1" log="$2" cache="$3"
+  shift 3
+  local platforms=()
+  for platform in "$@"; do platforms+=(--platform "$platform"); done
   mkdir -p "$cache" "$(dirname "$log")"
-  (cd "$ROOT" && TMPDIR="$cache" npx expo export --platform web --clear --output-dir "$out" > "$log" 2>&1) || {
+  (cd "$ROOT" && TMPDIR="$cache" npx expo export "${platforms[@]}" --clear --output-dir "$out" > "$log" 2>&1) || {
     cat "$log"
     return 1
   }
+}
+
+# Exports the web app into $1 (log $2, default .expo-export.log; cache folder $3).
+build_web() {
+  echo "Building the web app ..."
+  expo_export "$1" "${2:-$ROOT/.expo-export.log}" "${3:-${TMPDIR:-/tmp}}" web
+}
+
+# Builds the Android and iOS script bundles (Hermes) into $1 (log $2, cache folder $3): the phone
+# builds import files of their own (*.native.ts) that neither the web build nor Jest loads.
+build_phone_bundles() {
+  echo "Building the Android and iOS bundles ..."
+  expo_export "$1" "${2:-$ROOT/.expo-export-phones.log}" "${3:-${TMPDIR:-/tmp}}" android ios
 }

@@ -29,5 +29,6 @@ done
 
 echo
 echo "The app runs at $URL (open it at a phone-size window; Ctrl-C stops it)"
+echo "SMS codes sent by the demo: ${URL}dev/sms?phone=<phone> (the development outbox)"
 echo
 wait "$server"

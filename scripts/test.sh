@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every test: type check and lint, the app's Jest tests, the server's tests and the
-# browser tests against a freshly built web app. Ends with "N passed, N failed".
+# Runs every test: type check and lint, the app's Jest tests, the server's tests, the build of the
+# phone bundles and the browser tests against a freshly built web app. Ends with "N passed, N failed".
 source "$(dirname "$0")/setup.sh"
 set +e
 
@@ -36,6 +36,8 @@ step "server tests" bash -c "cd '$ROOT/server' && npm test --silent 2>&1 | tee '
 # serving its own build from dist/.
 export E2E_WEB_DIR="$RESULTS/web"
 step "web build" build_web "$E2E_WEB_DIR" "$RESULTS/web-build.log" "${TMPDIR:-/tmp}/lanyi-test-build"
+# Only the phone builds load the *.native.ts files: their bundles must build too.
+step "phone bundles" build_phone_bundles "$RESULTS/phones" "$RESULTS/phones-build.log" "${TMPDIR:-/tmp}/lanyi-test-phone-build"
 step "browser tests" npx playwright test --config e2e/playwright.config.ts
 
 node "$ROOT/scripts/summarize.mjs" "$RESULTS" | tee "$RESULTS/summary.txt"

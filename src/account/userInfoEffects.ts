@@ -7,6 +7,7 @@ import { boundNavigation } from '../core/commonModel/navigationEffects';
 import { vipInfoActions } from '../core/actions/vipInfo';
 import { log } from '../settings/log';
 import type { ResponseEnvelope } from '../core/request';
+import { saveStateNow } from '../core/store';
 import type { StoreAction } from '../core/store/runtime';
 import type { AppEffects, AppEffectSteps, RootState } from '../core/store/types';
 import { appAlert } from '../platform/alert';
@@ -48,20 +49,31 @@ function patchAccount(select: Select, put: Put, patch: Partial<AccountInfo>): vo
 }
 
 async function writeSignIn(result: LoginResult & { token: string }, writeUserId: boolean): Promise<void> {
+  // The id goes first: a start that finds a token can then always find whose it is.
+  if (writeUserId) {
+    const info = result.accountInfo;
+    const id = isRecord(info) ? info.id : undefined;
+    try {
+      // Never leave the last account's id behind for this one.
+      if (id === undefined || id === null || id === '') await deviceStorage.removeItem(StorageKeys.userid);
+      else await deviceStorage.setItem(StorageKeys.userid, String(id));
+    } catch (error) {
+      log.warn('user id not stored', error);
+    }
+  }
   try {
     await tokenStore.setToken(result.token);
   } catch (error) {
     log.warn('token not stored', error);
   }
-  if (!writeUserId) return;
-  const info = result.accountInfo;
-  const id = isRecord(info) ? info.id : undefined;
+}
+
+/** The account beside the stored token goes to storage at once, not after the usual quiet time. */
+async function saveSignInNow(): Promise<void> {
   try {
-    // Never leave the last account's id behind for this one.
-    if (id === undefined || id === null || id === '') await deviceStorage.removeItem(StorageKeys.userid);
-    else await deviceStorage.setItem(StorageKeys.userid, String(id));
+    await saveStateNow();
   } catch (error) {
-    log.warn('user id not stored', error);
+    log.warn('sign-in not saved', error);
   }
 }
 
@@ -70,6 +82,7 @@ async function storeSignIn(result: LoginResult & { token: string }, put: Put): P
   await writeSignIn(result, true);
   put(setState({ token: result.token, accountInfo: isRecord(result.accountInfo) ? result.accountInfo : {} }));
   startQuietly(put(messageActions.getMessageList()), 'messageInfoModel/getMessageList');
+  await saveSignInNow();
 }
 
 // An answer of 200 without a usable token is no sign-in: report it, store nothing.
@@ -101,6 +114,7 @@ const signInEffects: AppEffects = {
       // The answer's token and account replace the slice's; nothing else of it is kept.
       put(setState(isRecord(result.accountInfo) ? { token: result.token, accountInfo: result.accountInfo } : { token: result.token }));
       startQuietly(put(messageActions.getMessageList()), 'messageInfoModel/getMessageList');
+      await saveSignInNow();
     } catch (error) {
       appAlert.showAlert('不支持actions.regist:', messageOf(error), OK);
     }

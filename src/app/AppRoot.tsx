@@ -5,6 +5,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ModalHost } from './prompts/ModalHost';
+import { resumeSignInAfter } from '../account/resumeSignIn';
 import { createAppStore, type AppStore } from '../core/store';
 import { gestureRoot } from '../platform/gesture-root';
 import { AppStack } from './AppStack';
@@ -15,7 +16,11 @@ let appStore: AppStore | undefined;
 
 /** The app's one store, made on first use and kept for the life of the process. */
 function getAppStore(): AppStore {
-  if (!appStore) appStore = createAppStore({ models: appModels });
+  if (!appStore) {
+    const store = createAppStore({ models: appModels });
+    void resumeSignInAfter(store.restored, store.dispatch, store.getState);
+    appStore = store;
+  }
   return appStore;
 }
 

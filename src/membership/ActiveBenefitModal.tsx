@@ -8,7 +8,7 @@ import type { BoughtBenefit } from '../core/commonModel';
 import { useBackWhileVisible } from '../components/selectors/useBackWhileVisible';
 import { createStyles } from '../components/theme';
 import { CommonDialog } from '../components/widgets';
-import { useClosePrompt, useCloseRestoredEmpty, usePromptFlag } from '../components/modal/promptState';
+import { useClosePrompt, usePromptFlag } from '../components/modal/promptState';
 
 /** The reminder's second line for the packages it holds. */
 export function activationNotice(benefits: readonly BoughtBenefit[]): string {
@@ -31,8 +31,6 @@ export function ActiveBenefitModal() {
     return () => EventBus.un(AppEvent.updateNotActiveBenefit, keep);
   }, []);
 
-  // The list does not survive a restart: a reminder restored open would name no package.
-  useCloseRestoredEmpty('activeBenefitVisible', 'openActiveBenefitModal', () => notActiveBenefits.length > 0);
   const visible = flag && notActiveBenefits.length > 0;
   useBackWhileVisible(visible, close);
 

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useBackWhileVisible } from '../../components/selectors/useBackWhileVisible';
 import { ScreenScale, createStyles } from '../../components/theme';
 import { CommonDialog } from '../../components/widgets';
-import { useClosePrompt, useCloseRestoredEmpty, useCurPage, usePromptFlag } from '../../components/modal/promptState';
+import { useClosePrompt, useCurPage, usePromptFlag } from '../../components/modal/promptState';
 
 function RealNamePicture() {
   return <Image source={ProfileIcon.idcardAuthIcon} resizeMode="contain" style={styles.picture} />;
@@ -65,7 +65,6 @@ export function AuthFaceModal() {
   const flag = usePromptFlag('authFaceModalVisible');
   const close = useClosePrompt('openAuthFaceModal');
   // Cleared or never saved card fields leave the face check nothing to submit.
-  useCloseRestoredEmpty('authFaceModalVisible', 'openAuthFaceModal', (state) => hasIdCard(state.userInfoModel?.authData));
   const cardRead = useAppSelector((state) => hasIdCard(state.userInfoModel?.authData));
   const visible = flag && cardRead;
   useBackWhileVisible(visible, close);

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenName } from '../../core/navigation/routes';
 import { commonActions } from '../../core/actions/common';
 import type { CommonState } from '../../core/commonModel/types';
+import { PROMPT_FLAGS } from '../../core/commonModel/promptFlags';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { AppStore } from '../../core/store';
 import type { BoughtBenefit } from '../../core/commonModel';
@@ -218,27 +219,21 @@ describe('activation reminder', () => {
 });
 
 describe('after a restart and on Back', () => {
-  test('prompts restored open with nothing to show or nobody to answer are closed; the others show again', async () => {
-    const flags = {
-      activeBenefitVisible: true,
-      selectOtherMemberVisible: true,
-      selectPaymentVisible: true,
-      authFaceModalVisible: true,
-      medicalInfoVisible: true,
-    };
-    fakeStorage.items.set('root', JSON.stringify({ commonModel: flags, userInfoModel: { authData: {} } }));
+  test('a stored state with every prompt flag set opens no prompt at the next start', async () => {
+    const flags = Object.fromEntries(PROMPT_FLAGS.map((key) => [key, true]));
+    fakeStorage.items.set(
+      'root',
+      JSON.stringify({ commonModel: flags, userInfoModel: { authData: { 姓名: '张三' }, accountInfo: { id: 'u1' } } }),
+    );
     const { store } = await renderHost();
     await act(async () => undefined);
 
-    expect(store.getState().commonModel).toMatchObject({
-      activeBenefitVisible: false,
-      selectOtherMemberVisible: false,
-      selectPaymentVisible: false,
-      authFaceModalVisible: false,
-      medicalInfoVisible: true,
-    });
-    expect(screen.getByText('选择添加门诊信息/住院信息')).toBeTruthy();
-    expect(screen.queryByText('套餐待激活通知')).toBeNull();
+    expect(Object.fromEntries(PROMPT_FLAGS.map((key) => [key, flag(store, key)]))).toEqual(
+      Object.fromEntries(PROMPT_FLAGS.map((key) => [key, false])),
+    );
+    for (const text of ['选择添加门诊信息/住院信息', '选择支付方式', '请先完成实名认证', '请先完成用户信息', '继续完成人脸认证', '套餐待激活通知']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
   });
 
   test('Back closes an open prompt first and is left to the app when none is open', async () => {

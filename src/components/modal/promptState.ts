@@ -1,11 +1,6 @@
-import { useEffect, useEffectEvent } from 'react';
-import { useStore } from 'react-redux';
-
 import { commonActions } from '../../core/actions/common';
 import type { CommonState } from '../../core/commonModel/types';
-import type { AppStore, RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useTickets } from '../../core/utils/tickets';
 
 type Opener =
   | 'openMedicalModal'
@@ -35,26 +30,4 @@ export function useClosePrompt(opener: Opener): () => void {
   return () => {
     dispatch(commonActions[opener](false));
   };
-}
-
-/**
- * A prompt that was open when the app ended comes back open with the restored state, but its
- * local data (and whoever would hear its answer) did not survive: close it then, unless it has
- * something to show.
- */
-export function useCloseRestoredEmpty(flag: Flag, opener: Opener, hasData: (state: RootState) => boolean): void {
-  const store = useStore() as Partial<AppStore>;
-  const dispatch = useAppDispatch();
-  const tickets = useTickets();
-  const check = useEffectEvent(() => {
-    const state = store.getState?.();
-    if (state?.commonModel?.[flag] === true && !hasData(state)) dispatch(commonActions[opener](false));
-  });
-  useEffect(() => {
-    const live = tickets.take();
-    Promise.resolve(store.restored).then(
-      () => live() && check(),
-      () => undefined,
-    );
-  }, [store, tickets]);
 }

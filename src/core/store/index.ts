@@ -1,3 +1,4 @@
+import { appLeave } from '../../platform/app-leave';
 import { tokenStore, type TokenStore } from '../../platform/secure-store';
 import { StorageKeys, deviceStorage, type KeyValueStore } from '../../platform/storage';
 import { persistStore, type Persistor } from './persistence';
@@ -26,6 +27,7 @@ export interface CreateStoreOptions {
 }
 
 let current: AppStore | undefined;
+let stopWritingOnLeave: (() => void) | undefined;
 
 /** Makes the store: models registered, set-up run once, restoring begun. */
 export function createAppStore(options: CreateStoreOptions): AppStore {
@@ -43,6 +45,9 @@ export function createAppStore(options: CreateStoreOptions): AppStore {
   );
 
   const store = Object.assign(base, { restored: persistor.restored, persistor }) as unknown as AppStore;
+  // A phone may stop an app in the background without a word: nothing pending is left unwritten.
+  stopWritingOnLeave?.();
+  stopWritingOnLeave = appLeave.onLeave(() => void persistor.flush());
   // Known before the set-up runs, so anything it starts can already reach the store.
   current = store;
   runSubscriptions(models, dispatch);
@@ -58,8 +63,18 @@ export function getStoreState(): RootState | undefined {
   return current?.getState();
 }
 
+/**
+ * Writes the persisted state out now rather than after the usual quiet time; for changes a
+ * restart must never miss. Resolves when written (at once when there is no store).
+ */
+export function saveStateNow(): Promise<void> {
+  return current?.persistor.flush() ?? Promise.resolve();
+}
+
 /** Tests: forget the current store and stop its writing. */
 export function resetStore(): void {
   current?.persistor.stop();
   current = undefined;
+  stopWritingOnLeave?.();
+  stopWritingOnLeave = undefined;
 }

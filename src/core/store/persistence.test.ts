@@ -2,6 +2,8 @@ import { fakeTokenStore } from '../../platform/secure-store/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { quietModels as models } from '../../test/store';
+import { initialCommonState } from '../commonModel';
+import { PROMPT_FLAGS } from '../commonModel/promptFlags';
 import { createAppStore, getStore, resetStore, type CreateStoreOptions } from '.';
 
 // The real models without their set-up, which would reach the network.
@@ -80,6 +82,31 @@ describe('persistence across a restart', () => {
     expect(state.userInfoModel.accountInfo).toEqual({ id: 'u1' });
     expect(state.commonModel.curPage).toBe('splash');
     expect(state.commonModel.articleList).toEqual([{ id: '1' }]);
+  });
+
+  it('keeps every prompt flag in memory only: neither written nor taken back from storage', async () => {
+    const open = Object.fromEntries(PROMPT_FLAGS.map((flag) => [flag, true]));
+    const first = start();
+    await first.restored;
+    first.dispatch({ type: 'commonModel/setState', payload: { ...open, articleList: [{ id: '1' }] } });
+    await first.persistor.flush();
+    const written = storedRoot().parsed.commonModel;
+    expect(written.articleList).toEqual([{ id: '1' }]);
+    for (const flag of PROMPT_FLAGS) expect(written).not.toHaveProperty(flag);
+    first.persistor.stop();
+
+    // A state an earlier version wrote with a prompt open.
+    fakeStorage.items.set('root', JSON.stringify({ commonModel: { ...open, articleList: [{ id: '2' }] } }));
+    const second = start();
+    await second.restored;
+    const restored = second.getState().commonModel;
+    expect(restored.articleList).toEqual([{ id: '2' }]);
+    for (const flag of PROMPT_FLAGS) expect(restored[flag]).toBe(false);
+  });
+
+  it('names as prompt flags every flag of the common model that opens something', () => {
+    const visibleFlags = Object.keys(initialCommonState).filter((key) => key.endsWith('Visible'));
+    expect([...PROMPT_FLAGS].sort()).toEqual(visibleFlags.sort());
   });
 
   it.each([

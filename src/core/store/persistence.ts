@@ -5,13 +5,15 @@
 import type { KeyValueStore } from '../../platform/storage/types';
 import type { TokenStore } from '../../platform/secure-store/types';
 import { COMMON_NAMESPACE, CacheModel, USERINFO_NAMESPACE } from '../actions/namespaces';
+import { PROMPT_FLAGS } from '../commonModel/promptFlags';
 import type { ModelDispatch } from './runtime';
 import { isRecord } from '../utils/lists';
 
 /** Members of the cached slices that never reach the stored state. */
 export const notPersisted: Record<(typeof CacheModel)[number], readonly string[]> = {
-  // The run's own page marker, a live navigation object and the run's own position fix.
-  [COMMON_NAMESPACE]: ['curPage', 'navigation', 'positionFix'],
+  // The run's own page marker, a live navigation object, the run's own position fix and the
+  // prompts the run opened.
+  [COMMON_NAMESPACE]: ['curPage', 'navigation', 'positionFix', ...PROMPT_FLAGS],
   // The token lives in the OS secure store; ID-card fields are not kept on the device at all.
   [USERINFO_NAMESPACE]: ['token', 'authData'],
 };

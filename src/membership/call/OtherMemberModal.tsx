@@ -4,7 +4,7 @@ import { AppEvent, EventBus } from '../../core/eventBus';
 import { recordsIn } from '../../core/utils/lists';
 import type { FormOption } from '../../components/form/types';
 import { CheckableSelector } from '../../components/selectors';
-import { useClosePrompt, useCloseRestoredEmpty, usePromptFlag } from '../../components/modal/promptState';
+import { useClosePrompt, usePromptFlag } from '../../components/modal/promptState';
 
 /** What the chooser reads of a family member; the whole record is sent back. */
 export interface ChooserMember {
@@ -43,9 +43,6 @@ export function OtherMemberModal() {
       EventBus.un(AppEvent.passFamilyListData, keep);
     };
   }, []);
-
-  // The list does not survive a restart: a chooser restored open would have nobody to offer.
-  useCloseRestoredEmpty('selectOtherMemberVisible', 'openOtherMemberModal', () => familyList.length > 0);
 
   const options: FormOption[] = familyList.map((member) => ({ label: memberLabel(member), value: member.id }));
 

@@ -6,6 +6,7 @@ import { AppEvent, EventBus } from '../../core/eventBus';
 import type { AppDispatch, RootState } from '../../core/store';
 import { appAlert } from '../../platform/alert';
 import { getMemberType } from '../../account/memberType';
+import { signInResuming } from '../../account/resumeSignIn';
 
 /** Time between an expired sign-in and the sign-out. */
 export const SIGN_OUT_DELAY_MS = 1000;
@@ -21,6 +22,12 @@ export function onHomeShown(dispatch: AppDispatch, getState: () => RootState, na
   void dispatch(commonActions.bindNavigation(navigation));
   const { token, accountInfo } = getState().userInfoModel ?? {};
   if (!token) return;
+  // What is asked of the account waits until the account is known.
+  const resuming = signInResuming();
+  if (resuming) {
+    void resuming.then(() => onHomeShown(dispatch, getState, navigation));
+    return;
+  }
   if (!accountInfo?.phone) {
     appAlert.showAlert('提示', '请完善手机号', [
       { text: '确定', onPress: () => (navigation as { navigate: (name: string) => void }).navigate(ScreenName.bindPhone) },

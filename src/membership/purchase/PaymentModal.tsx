@@ -6,7 +6,7 @@ import { useBackWhileVisible } from '../../components/selectors/useBackWhileVisi
 import { createStyles } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
 import { CommonDialog } from '../../components/widgets';
-import { useClosePrompt, useCloseRestoredEmpty, usePromptFlag } from '../../components/modal/promptState';
+import { useClosePrompt, usePromptFlag } from '../../components/modal/promptState';
 
 export type PaymentType = 'wx' | 'alipay';
 
@@ -20,8 +20,6 @@ export function PaymentModal() {
   const visible = usePromptFlag('selectPaymentVisible');
   const close = useClosePrompt('openPaymentModal');
   useBackWhileVisible(visible, close);
-  // No purchase screen is open right after a start, so nobody would hear the choice.
-  useCloseRestoredEmpty('selectPaymentVisible', 'openPaymentModal', () => false);
 
   const choose = (type: PaymentType) => {
     close();

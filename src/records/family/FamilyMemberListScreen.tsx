@@ -11,7 +11,7 @@ import { HeaderRightButton, NoDataView } from '../../components/widgets';
 import { commonActions } from '../../core/actions/common';
 import { vipInfoActions } from '../../core/actions';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import type { AppStore, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { checkUserFirstAidIsValid, firstAidIsComplete, type FamilyList, type FamilyMember, type MemberBase } from '../api';
 import { getCommonFormInfo } from '../config';
@@ -67,17 +67,14 @@ export function FamilyMemberListScreen() {
 
   useEffect(() => {
     StatusBar.setBarStyle('dark-content');
-    const live = tickets.hold();
-    // A dialog left open when the app last ended comes back without its inputs: start closed.
-    const closeDialog = () => live() && dispatch(commonActions.openAddFamilyModal(false));
-    closeDialog();
-    void Promise.resolve((store as Partial<AppStore>).restored).then(closeDialog, () => undefined);
+    // A dialog left open by an earlier visit comes back without its inputs: start closed.
+    dispatch(commonActions.openAddFamilyModal(false));
     const refresh = () => void onFocusScreen();
     EventBus.on(AppEvent.refreshFamilyList, refresh);
     return () => {
       EventBus.un(AppEvent.refreshFamilyList, refresh);
     };
-  }, [dispatch, store, onFocusScreen, tickets]);
+  }, [dispatch, onFocusScreen]);
 
   useFocusEffect(
     useCallback(() => {

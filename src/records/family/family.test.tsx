@@ -7,7 +7,7 @@ import { fakeBack } from '../../platform/back/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
-import { userInfoActions } from '../../core/actions';
+import { commonActions, userInfoActions } from '../../core/actions';
 import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { bodiesSent, routedHandler, send } from '../../test/routes';
@@ -261,8 +261,10 @@ describe('the add dialog', () => {
     const store = createTestStore();
     const { navigation } = renderWithNavigation({ store });
     await act(async () => store.restored);
-    expect(dialogOpen(store)).toBe(true);
+    expect(dialogOpen(store)).toBe(false);
     act(() => void store.dispatch(userInfoActions.setState({ token: 't', accountInfo: holder })));
+    // Left open by an earlier visit of this run.
+    act(() => void store.dispatch(commonActions.openAddFamilyModal(true)));
     await act(async () => (navigation.navigate as (name: string) => void)(ScreenName.familyMemberLayout));
     await settle(60);
     expect(dialogOpen(store)).toBe(false);
