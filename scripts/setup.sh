@@ -21,6 +21,8 @@ with_progress() {
 # npm ci when node_modules is missing or older than the lock file.
 ensure_node_modules() {
   local dir="$1"
+  # A checkout that shares another one's packages through a link leaves them to that one.
+  [ -L "$dir/node_modules" ] && return 0
   if [ ! -f "$dir/node_modules/.package-lock.json" ] || [ "$dir/package-lock.json" -nt "$dir/node_modules/.package-lock.json" ]; then
     echo "Installing packages in $dir (a few minutes on a fresh checkout) ..."
     with_progress bash -c "cd '$dir' && npm ci --no-audit --no-fund --loglevel=error"
