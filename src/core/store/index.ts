@@ -1,3 +1,5 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
 import { tokenStore, type TokenStore } from '../../platform/secure-store';
 import { StorageKeys, deviceStorage, type KeyValueStore } from '../../platform/storage';
 import { persistStore, type Persistor } from './persistence';
@@ -7,7 +9,8 @@ import type { RootState } from './types';
 export * from './types';
 export type { StoreAction, ModelDispatch, EffectSteps, LoadingState, Model } from './runtime';
 
-export type AppDispatch = ModelDispatch;
+// Calls resolve to the typed dispatch first; the plain one is there for react-redux's Provider and hooks.
+export type AppDispatch = ModelDispatch & Dispatch;
 
 export type AppStore = Omit<ModelStore, 'getState' | 'dispatch'> & {
   getState: () => RootState;

@@ -71,7 +71,7 @@ export function FamilyMemberListScreen() {
     // A dialog left open when the app last ended comes back without its inputs: start closed.
     const closeDialog = () => mounted.current && dispatch(commonActions.openAddFamilyModal(false));
     closeDialog();
-    void Promise.resolve((store as Partial<AppStore>).restored).then(closeDialog, () => undefined);
+    void Promise.resolve((store as Partial<AppStore>).restored).then(() => void closeDialog(), () => undefined);
     const refresh = () => void onFocusScreen();
     EventBus.on(AppEvent.refreshFamilyList, refresh);
     return () => {
