@@ -165,6 +165,7 @@ describe('signing in against the substitute server', () => {
 
     const answer = await wxLoginApi(code);
     expect(answer.success).toBe(true);
+    if (!answer.success) throw new Error(answer.result);
     expect(answer.result.token).toBeUndefined();
 
     const phone = '13900000088';

@@ -6,8 +6,8 @@ import { familyRelationOf, getCommonFormInfo, kindKeyOf, recordKinds, updateComm
 jest.mock('../../core/request', () => ({ request: jest.fn() }));
 const sent = request as jest.MockedFunction<typeof request>;
 
-const ok = (result: unknown) => ({ status: 200, success: true, result });
-const NOTHING_SENT = { status: 200, success: true, result: null };
+const ok = (result: unknown) => ({ status: 200, success: true as const, result });
+const NOTHING_SENT = { status: 200, success: true as const, result: null };
 
 beforeEach(() => {
   sent.mockReset();
