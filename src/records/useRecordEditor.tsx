@@ -6,7 +6,7 @@ import type { FormBuilder, FormItem } from '../components/form';
 import { Toasts } from '../components/toast';
 import { HeaderRightButton } from '../components/widgets';
 import { appAlert } from '../platform/alert';
-import { getCommonFormInfo, updateCommonFormInfo } from './config';
+import { getCommonFormInfo, updateCommonFormInfo, type FormNamespace } from './config';
 import { mergeDatasource, mergeTobodyValue } from './convert';
 import { blankCopy } from './definitions';
 
@@ -15,7 +15,7 @@ export type RecordLoadState = 'new' | 'loading' | 'loaded' | 'failed';
 export const hasRecordId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export type RecordEditorOptions = {
-  formNamespace: string;
+  formNamespace: FormNamespace;
   definition: readonly FormItem[];
   recordID?: string | number;
   navigation: AppNavigation;
