@@ -45,7 +45,8 @@ export function createAppStore(options: CreateStoreOptions): AppStore {
     },
   );
 
-  const store = Object.assign(base, { restored: persistor.restored, persistor }) as unknown as AppStore;
+  // The slices are known from the models given at run time; RootState names them for the type check.
+  const store = Object.assign(base, { restored: persistor.restored, persistor }) as AppStore;
   // Known before the set-up runs, so anything it starts can already reach the store.
   current = store;
   runSubscriptions(models, dispatch);
