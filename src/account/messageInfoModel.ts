@@ -1,5 +1,6 @@
 import { actions } from '../core/actions/message';
-import type { EffectAction, ReducerAction } from '../core/actions/factory';
+import type { EffectAction, ReducerAction, SignedEffects } from '../core/actions/factory';
+import type { MessageActionSignatures } from '../core/actions/message';
 import { MESSAGE_NAMESPACE } from '../core/actions/namespaces';
 import { mergeState, type StoreAction } from '../core/store/runtime';
 import type { AppModel, RootState } from '../core/store/types';
@@ -76,5 +77,5 @@ export const messageInfoModel: AppModel<MessageInfoState> = {
       next[index] = { ...messages[index], isRead: true };
       put({ type: actions.setState, payload: { messages: next } });
     },
-  },
+  } satisfies SignedEffects<MessageActionSignatures, RootState>,
 };

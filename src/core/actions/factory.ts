@@ -1,4 +1,4 @@
-import type { StoreAction, TypedAction } from '../store/runtime';
+import type { EffectSteps, StoreAction, TypedAction } from '../store/runtime';
 
 export type ActionCreator = (...args: unknown[]) => StoreAction;
 
@@ -24,6 +24,13 @@ export interface ModelActionCreator<S extends ActionSignature = ActionSignature>
 
 /** Each action name of a model and its signature. */
 export type ActionSignatures<Sigs> = { [K in keyof Sigs]: ActionSignature };
+
+/** Effects of the actions in `Sigs`: each takes its action's payload and yields its result. */
+export type SignedEffects<Sigs extends ActionSignatures<Sigs>, RS = unknown> = {
+  [K in keyof Sigs]?: Sigs[K]['result'] extends Promise<unknown>
+    ? (action: StoreAction<Sigs[K]['payload']>, steps: EffectSteps<RS>) => Sigs[K]['result']
+    : never;
+};
 
 /**
  * A creator of `type` whose arguments land under `argNames`, in order; without names the
