@@ -1,4 +1,6 @@
 import { actions } from '../core/actions/message';
+import type { EffectAction, ReducerAction, SignedEffects } from '../core/actions/factory';
+import type { MessageActionSignatures } from '../core/actions/message';
 import { MESSAGE_NAMESPACE } from '../core/actions/namespaces';
 import { mergeState, type StoreAction } from '../core/store/runtime';
 import type { AppModel, RootState } from '../core/store/types';
@@ -15,6 +17,15 @@ export interface NotificationMessage {
 export interface MessageInfoState {
   /** The signed-in user's messages, in the server's order. */
   messages: NotificationMessage[];
+}
+
+declare module '../core/actions/message' {
+  interface MessageActionSignatures {
+    setState: ReducerAction<Partial<MessageInfoState>>;
+    getMessageList: EffectAction;
+    /** The message's key. */
+    readMessage: EffectAction<string>;
+  }
 }
 
 export const initialMessageInfoState: MessageInfoState = { messages: [] };
@@ -66,5 +77,5 @@ export const messageInfoModel: AppModel<MessageInfoState> = {
       next[index] = { ...messages[index], isRead: true };
       put({ type: actions.setState, payload: { messages: next } });
     },
-  },
+  } satisfies SignedEffects<MessageActionSignatures, RootState>,
 };

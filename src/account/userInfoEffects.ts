@@ -6,9 +6,11 @@ import { messageActions } from '../core/actions/message';
 import { boundNavigation } from '../core/commonModel/navigationEffects';
 import { vipInfoActions } from '../core/actions/vipInfo';
 import { log } from '../settings/log';
-import type { ResponseEnvelope } from '../core/request';
+import type { ResponseEnvelope, ResponseFailure } from '../core/request';
 import { saveStateNow } from '../core/store';
 import type { StoreAction } from '../core/store/runtime';
+import type { SignedEffects } from '../core/actions/factory';
+import type { UserInfoActionSignatures } from '../core/actions/userInfo';
 import type { AppEffects, AppEffectSteps, RootState } from '../core/store/types';
 import { appAlert } from '../platform/alert';
 import { tokenStore } from '../platform/secure-store';
@@ -20,6 +22,8 @@ import { getUserMemberStatus } from './api';
 import type { LoginResult } from './api';
 import type { AccountInfo, IdCardFields, UserInfoState } from './userInfoTypes';
 import { isRecord } from '../core/utils/lists';
+
+type UserInfoEffects = SignedEffects<UserInfoActionSignatures, RootState>;
 
 const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
 const OK = [{ text: '确定' }];
@@ -86,12 +90,12 @@ async function storeSignIn(result: LoginResult & { token: string }, put: Put): P
 }
 
 // An answer of 200 without a usable token is no sign-in: report it, store nothing.
-function refusedSignIn(envelope: ResponseEnvelope): ResponseEnvelope {
+function refusedSignIn(envelope: ResponseEnvelope): ResponseFailure {
   Toasts.info(SIGN_IN_FAILED_TEXT);
   return { status: envelope.status, success: false, result: SIGN_IN_FAILED_TEXT };
 }
 
-const signInEffects: AppEffects = {
+const signInEffects = {
   async [actions.login]({ payload }: StoreAction<{ phone: string; password: string; type: string }>, { call, put }) {
     const envelope = await call(api.loginApi, payload ?? { phone: '', password: '', type: 'phone' });
     if (!envelope.success) return envelope;
@@ -151,9 +155,9 @@ const signInEffects: AppEffects = {
     const { sex, birth } = account(select);
     if (!sex || !birth) await put(commonActions.openUserInfoCompleteModal(true));
   },
-};
+} satisfies UserInfoEffects;
 
-const reloadEffects: AppEffects = {
+const reloadEffects = {
   async [actions.getUserInfo]({ payload }: StoreAction<string | number | undefined>, { call, put, select }) {
     const signedIn = () => {
       const state = select((root: RootState) => root.userInfoModel);
@@ -233,10 +237,10 @@ const reloadEffects: AppEffects = {
     startQuietly(put(vipInfoActions.setCurrentVipMemberType(getMemberType(body.birth, body.sex))), 'setCurrentVipMemberType');
     return true;
   },
-};
+} satisfies UserInfoEffects;
 
 /** One call, at most one field of the record changed on success. */
-const fieldEffects: AppEffects = {
+const fieldEffects = {
   async [actions.sendSms]({ payload }: StoreAction<{ type: api.SmsType; phone: string }>, { call }) {
     return call(api.sendSmsApi, payload ?? { type: 'sendsms', phone: '' });
   },
@@ -292,6 +296,6 @@ const fieldEffects: AppEffects = {
   async [actions.resetAuthResult](_action: StoreAction, { put }) {
     put(setState({ authData: {} }));
   },
-};
+} satisfies UserInfoEffects;
 
 export const userInfoEffects: AppEffects = { ...signInEffects, ...reloadEffects, ...fieldEffects };

@@ -1,6 +1,5 @@
 import { commonActions, userInfoActions, vipInfoActions } from '../core/actions';
-import type { ResponseEnvelope } from '../core/request';
-import { resetStore, type AppStore } from '../core/store';
+import { resetStore, type AppStore, type ModelDispatch } from '../core/store';
 import * as accountApi from './api';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeTokenStore, tokenStore } from '../platform/secure-store/fake';
@@ -45,7 +44,7 @@ const PASSWORD = 'Lanyi2027';
 function build() {
   const store: AppStore = createTestStore();
   const state = () => store.getState();
-  const dispatch = <R = unknown>(action: { type: string; payload?: unknown }) => store.dispatch(action) as R;
+  const dispatch: ModelDispatch = (action) => store.dispatch(action);
   return { store, state, dispatch };
 }
 
@@ -58,7 +57,7 @@ async function outboxCode(phone: string): Promise<string> {
 }
 
 const signInByPassword = ({ dispatch }: Built, phone = VERIFIED) =>
-  dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone, password: PASSWORD, type: 'account' }));
+  dispatch(userInfoActions.login({ phone, password: PASSWORD, type: 'account' }));
 
 async function expectSignedOut({ state }: Built) {
   expect(state().userInfoModel.token).toBe('');
@@ -82,21 +81,21 @@ describe('signing in against the substitute server', () => {
 
   test('by SMS code: the code from the outbox signs in once; a wrong or used code stores nothing', async () => {
     const built = build();
-    const sent = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.sendSms({ type: 'sendsms', phone: SMS_ONLY }));
+    const sent = await built.dispatch(userInfoActions.sendSms({ type: 'sendsms', phone: SMS_ONLY }));
     expect(sent).toMatchObject({ success: true, result: { phone: SMS_ONLY } });
     const code = await outboxCode(SMS_ONLY);
     const wrong = code === '000000' ? '111111' : '000000';
 
-    const refused = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone: SMS_ONLY, password: wrong, type: 'phone' }));
+    const refused = await built.dispatch(userInfoActions.login({ phone: SMS_ONLY, password: wrong, type: 'phone' }));
     expect(refused.success).toBe(false);
     await expectSignedOut(built);
 
-    const accepted = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone: SMS_ONLY, password: code, type: 'phone' }));
+    const accepted = await built.dispatch(userInfoActions.login({ phone: SMS_ONLY, password: code, type: 'phone' }));
     expect(accepted.success).toBe(true);
     expect(built.state().userInfoModel.accountInfo.phone).toBe(SMS_ONLY);
 
     await built.dispatch(userInfoActions.logout());
-    const reused = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone: SMS_ONLY, password: code, type: 'phone' }));
+    const reused = await built.dispatch(userInfoActions.login({ phone: SMS_ONLY, password: code, type: 'phone' }));
     expect(reused.success).toBe(false);
     await expectSignedOut(built);
   });
@@ -107,7 +106,7 @@ describe('signing in against the substitute server', () => {
     await built.dispatch(userInfoActions.sendSms({ type: 'smsregister', phone }));
     const code = await outboxCode(phone);
 
-    const registered = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.regist({ phone, code, type: 'phone' }));
+    const registered = await built.dispatch(userInfoActions.regist({ phone, code, type: 'phone' }));
     expect(registered.success).toBe(true);
     const { token, accountInfo } = built.state().userInfoModel;
     expect(accountInfo).toMatchObject({ phone, id: expect.anything() });
@@ -115,7 +114,7 @@ describe('signing in against the substitute server', () => {
     expect(fakeStorage.items.has('userid')).toBe(false);
 
     await built.dispatch(userInfoActions.logout());
-    const taken = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.regist({ phone: VERIFIED, code, type: 'phone' }));
+    const taken = await built.dispatch(userInfoActions.regist({ phone: VERIFIED, code, type: 'phone' }));
     expect(taken.success).toBe(false);
     await expectSignedOut(built);
   });
@@ -123,8 +122,8 @@ describe('signing in against the substitute server', () => {
   test('a second code for the same phone within 60 s is refused with a Chinese text', async () => {
     const { dispatch } = build();
     const phone = '13900000077';
-    const first = await dispatch<Promise<ResponseEnvelope>>(userInfoActions.sendSms({ type: 'smsregister', phone }));
-    const second = await dispatch<Promise<ResponseEnvelope>>(userInfoActions.sendSms({ type: 'smsregister', phone }));
+    const first = await dispatch(userInfoActions.sendSms({ type: 'smsregister', phone }));
+    const second = await dispatch(userInfoActions.sendSms({ type: 'smsregister', phone }));
 
     expect(first.success).toBe(true);
     expect(second).toMatchObject({ status: 429, success: false });
@@ -136,7 +135,7 @@ describe('signing in against the substitute server', () => {
     const built = build();
     const tries: number[] = [];
     for (let i = 0; i < 5; i += 1) {
-      const envelope = await built.dispatch<Promise<ResponseEnvelope>>(
+      const envelope = await built.dispatch(
         userInfoActions.login({ phone: INCOMPLETE, password: `wrong-${i}`, type: 'account' }),
       );
       tries.push(envelope.status);
@@ -162,6 +161,7 @@ describe('signing in against the substitute server', () => {
 
     const answer = await wxLoginApi(code);
     expect(answer.success).toBe(true);
+    if (!answer.success) throw new Error(answer.result);
     expect(answer.result.token).toBeUndefined();
 
     const phone = '13900000088';
@@ -199,8 +199,8 @@ describe('answers without a text token', () => {
     scripted.handle(reply(200, JSON.stringify(body)));
     const built = build();
 
-    const login = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.login({ phone: VERIFIED, password: 'x', type: 'account' }));
-    const regist = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.regist({ phone: VERIFIED, code: '1', type: 'phone' }));
+    const login = await built.dispatch(userInfoActions.login({ phone: VERIFIED, password: 'x', type: 'account' }));
+    const regist = await built.dispatch(userInfoActions.regist({ phone: VERIFIED, code: '1', type: 'phone' }));
     await built.dispatch(userInfoActions.wxLogin(body));
 
     expect(login.success).toBe(false);
@@ -258,7 +258,7 @@ describe('signing out and reloading', () => {
     const built = build();
     await signInByPassword(built);
 
-    const reload = built.dispatch<Promise<void>>(userInfoActions.getUserInfo());
+    const reload = built.dispatch(userInfoActions.getUserInfo());
     await built.dispatch(userInfoActions.logout());
     await reload;
 
@@ -375,7 +375,7 @@ describe('single-field changes after the server agreed', () => {
   test('the first password goes as raw text and marks the account as having one', async () => {
     const built = signedIn();
     scripted.handle(reply(200, '{}'));
-    const envelope = await built.dispatch<Promise<ResponseEnvelope>>(userInfoActions.changePassword({ userId: '5', password: 'abcd1234' }));
+    const envelope = await built.dispatch(userInfoActions.changePassword({ userId: '5', password: 'abcd1234' }));
 
     expect(envelope.success).toBe(true);
     expect(scripted.requests[0]).toMatchObject({ method: 'PUT', url: '/user-interface/users/5/password', body: 'abcd1234' });

@@ -1,6 +1,7 @@
-import { EventBus } from './eventBus';
+import { createEventBus } from './eventBus';
 
-// The bus is one object for the whole process: each test uses its own event name.
+// Events of any name and arguments, each test with its own name.
+const EventBus = createEventBus<Record<string, any[]>>();
 let n = 0;
 const fresh = () => `test-event-${++n}`;
 

@@ -1,14 +1,14 @@
 import { COMMON_NAMESPACE, MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions } from '../core/actions';
 import type { BoughtBenefit } from '../core/commonModel';
 import { AppEvent, EventBus } from '../core/eventBus';
-import type { ResponseEnvelope } from '../core/request';
+import type { ResponseEnvelope, ResponseFailure } from '../core/request';
 import { modelTestStore } from '../test/store';
 import { getMemberBoughtBenefit } from './api';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), getMemberBoughtBenefit: jest.fn() }));
 const boughtBenefits = getMemberBoughtBenefit as jest.MockedFunction<typeof getMemberBoughtBenefit>;
 
-const NOT_FOUND: ResponseEnvelope = { status: 404, success: false, result: '' };
+const NOT_FOUND: ResponseFailure = { status: 404, success: false, result: '' };
 
 beforeEach(() => boughtBenefits.mockReset().mockResolvedValue(NOT_FOUND));
 
@@ -63,7 +63,8 @@ describe('the activation reminder', () => {
     ['the call fails', { status: -1, success: false, result: '网络连接失败，请检查网络' }],
   ])('shows nothing when %s', async (_label, answer) => {
     const { state, dispatch, signIn } = build();
-    boughtBenefits.mockResolvedValue(answer);
+    // Read as the call declares it, whatever the server sent.
+    boughtBenefits.mockResolvedValue(answer as ResponseEnvelope<BoughtBenefit[]>);
     signIn('7');
     dispatch(commonActions.setCurPage('home'));
     await dispatch(commonActions.getUnActiveMeal());

@@ -7,7 +7,7 @@ import { Toasts } from '../components/toast';
 import { HeaderRightButton } from '../components/widgets';
 import { useTickets } from '../core/utils/tickets';
 import { appAlert } from '../platform/alert';
-import { getCommonFormInfo, updateCommonFormInfo } from './config';
+import { getCommonFormInfo, updateCommonFormInfo, type FormNamespace } from './config';
 import { mergeDatasource, mergeTobodyValue } from './convert';
 import { blankCopy } from './definitions';
 
@@ -16,7 +16,7 @@ export type RecordLoadState = 'new' | 'loading' | 'loaded' | 'failed';
 export const hasRecordId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export type RecordEditorOptions = {
-  formNamespace: string;
+  formNamespace: FormNamespace;
   definition: readonly FormItem[];
   recordID?: string | number;
   navigation: AppNavigation;

@@ -1,6 +1,7 @@
 /** Whose records are open: nobody selected means the account holder. Memory only. */
 import { VIPINFO_NAMESPACE } from '../core/actions/namespaces';
 import { actions } from '../core/actions/vipInfo';
+import type { EffectAction, ReducerAction } from '../core/actions/factory';
 import { mergeState, type StoreAction } from '../core/store/runtime';
 import type { AppEffects, AppModel } from '../core/store/types';
 import { isBlank } from '../core/utils/validate';
@@ -14,6 +15,21 @@ export interface VipInfoState {
   selectedRelation: string;
   /** '1' or true: verified. */
   selectedMemberIsRealName: string | boolean;
+}
+
+declare module '../core/actions/vipInfo' {
+  interface VipInfoActionSignatures {
+    setState: ReducerAction<Partial<VipInfoState>>;
+    /** Back to the account holder; nothing changes when nobody is selected. */
+    resetUser: EffectAction;
+    /** Written as given: false, '' or nothing means nobody is selected. */
+    setCurrentUserId: EffectAction<string | number | false | undefined>;
+    setCurrentRelation: EffectAction<VipInfoState['selectedRelation']>;
+    setFamilyIdId: EffectAction<VipInfoState['selectedFamilyId']>;
+    setCurrentIsRealName: EffectAction<VipInfoState['selectedMemberIsRealName']>;
+    setCurrentMemberName: EffectAction<string | undefined>;
+    setCurrentVipMemberType: EffectAction<VipInfoState['selectedMemberType']>;
+  }
 }
 
 export const initialVipInfoState: VipInfoState = {

@@ -1,7 +1,7 @@
 import { appModels } from '../app/models';
 import { userInfoActions } from '../core/actions';
 import { createAppStore, type AppStore, type CreateStoreOptions } from '../core/store';
-import { createModelStore, type Model, type ModelEffects } from '../core/store/runtime';
+import { createModelStore, type Model, type ModelDispatch, type ModelEffects } from '../core/store/runtime';
 import type { RootState } from '../core/store/types';
 
 export { appModels };
@@ -32,7 +32,7 @@ export function modelTestStore(stubs: Record<string, ModelEffects<RootState>> = 
   ) as Model[];
   const store = createModelStore(models);
   const state = () => store.getState() as RootState;
-  const dispatch = <R = unknown>(action: { type: string }) => store.dispatch(action) as R;
+  const dispatch: ModelDispatch = (action) => store.dispatch(action);
   const idle = () => until(() => !state().loading.global, 'the effects to end');
   const signIn = (id: string) =>
     dispatch(userInfoActions.setState({ token: 'token-1', accountInfo: { id, phone: '13800000000' } }));

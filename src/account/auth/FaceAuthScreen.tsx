@@ -47,7 +47,7 @@ export function FaceAuthScreen() {
       }
       busy.current = true;
       const undo = await selectSubject(verificationSubject.current(), store.getState, dispatch);
-      const passed = await dispatch<Promise<boolean>>(userInfoActions.sendFaceAuth(facePictures(result)));
+      const passed = await dispatch(userInfoActions.sendFaceAuth(facePictures(result)));
       undo();
       busy.current = false;
       if (passed) {

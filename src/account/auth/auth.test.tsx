@@ -15,7 +15,8 @@ jest.mock('../api', () => ({ ...jest.requireActual('../api'), sendFaceAuth: jest
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), getAppConfigApi: jest.fn() }));
 const submit = sendFaceAuth as jest.MockedFunction<typeof sendFaceAuth>;
 const configApi = getAppConfigApi as jest.MockedFunction<typeof getAppConfigApi>;
-const ok = (result: unknown = {}): ResponseEnvelope => ({ status: 200, success: true, result });
+// Any call's answer, an unreadable one included.
+const ok = (result: unknown = {}): ResponseEnvelope<any> => ({ status: 200, success: true, result });
 const refused: ResponseEnvelope = { status: 400, success: false, result: '该用户已完成实名认证，不能重复认证' };
 
 const front = { 姓名: '柯云舟', 性别: '男', 民族: '汉', 出生: '1988年6月15日', 住址: '江州市清河区望岚路88号', 公民身份号码: '110105198806150032' };

@@ -3,9 +3,8 @@ import { Keyboard } from 'react-native';
 import { ScreenName, type AppNavigation } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
-import type { ResponseEnvelope } from '../../core/request';
+import type { ModelDispatch } from '../../core/store';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 export const CONSENT_MISSING_TEXT = '请您勾选以表示同意《用户服务协议》和《隐私政策》';
 
@@ -14,7 +13,7 @@ export const CONSENT_MISSING_TEXT = '请您勾选以表示同意《用户服务�
  * on home and then checks the profile. A failure was already reported by the request function.
  */
 export async function submitSignIn(
-  dispatch: Dispatch,
+  dispatch: ModelDispatch,
   navigation: AppNavigation,
   agreed: boolean,
   payload: { phone: string; password: string; type: 'phone' | 'account' },
@@ -24,7 +23,7 @@ export async function submitSignIn(
     Toasts.fail(CONSENT_MISSING_TEXT);
     return;
   }
-  const envelope = (await dispatch(userInfoActions.login(payload))) as ResponseEnvelope | undefined;
+  const envelope = await dispatch(userInfoActions.login(payload));
   if (!envelope?.success) return;
   Toasts.success('登录成功');
   navigation.navigate(ScreenName.home);

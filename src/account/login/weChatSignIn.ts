@@ -1,13 +1,12 @@
 import { CompletePhoneNumberRoute, type AppNavigation } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
+import type { ModelDispatch } from '../../core/store';
 import { wxScope, wxState } from '../../settings/config';
 import { appAlert } from '../../platform/alert';
 import { wechat, type WeChatAuthResult } from '../../platform/wechat';
 import { wxLoginApi } from '../api';
 import { hasTextToken } from '../userInfoEffects';
-
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 export const NOT_INSTALLED_TEXT = '您尚未安装微信，请使用其他方式登录。';
 export const CANCELLED_TEXT = '您已取消微信授权';
@@ -23,7 +22,7 @@ function asJson(error: unknown): string {
 }
 
 /** After "打开": WeChat's consent, the server's answer, then signed in or off to bind a phone. */
-async function signInWithWeChat(dispatch: Dispatch, navigation: AppNavigation): Promise<void> {
+async function signInWithWeChat(dispatch: ModelDispatch, navigation: AppNavigation): Promise<void> {
   let installed: boolean;
   try {
     installed = await wechat.isWXAppInstalled();
@@ -60,7 +59,7 @@ async function signInWithWeChat(dispatch: Dispatch, navigation: AppNavigation): 
 }
 
 /** The WeChat picture's press: ask before leaving for WeChat. */
-export function startWeChatSignIn(prompt: string, dispatch: Dispatch, navigation: AppNavigation): void {
+export function startWeChatSignIn(prompt: string, dispatch: ModelDispatch, navigation: AppNavigation): void {
   appAlert.showAlert('', prompt, [
     { text: '取消', style: 'cancel' },
     { text: '打开', onPress: () => void signInWithWeChat(dispatch, navigation) },

@@ -11,7 +11,7 @@ export function BindPhoneScreen() {
   const userId = useAppSelector((state) => state.userInfoModel.accountInfo?.id) ?? '';
 
   const bind = async (phone: string, code: string) => {
-    const bound = await dispatch<Promise<boolean>>(userInfoActions.bindPhone({ userId, phone, code }));
+    const bound = await dispatch(userInfoActions.bindPhone({ userId, phone, code }));
     if (!bound) return;
     Toasts.success('绑定手机号成功');
     navigation.goBack();

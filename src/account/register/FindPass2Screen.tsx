@@ -5,7 +5,6 @@ import { ScreenName, type AppStackScreenProps } from '../../core/navigation/rout
 import { TabItemSelectedColor } from '../../components/theme';
 import { BlockButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';
-import type { ResponseEnvelope } from '../../core/request';
 import { useAppDispatch } from '../../core/store/hooks';
 import { isValidPassword } from '../../core/utils/validate';
 import { appAlert } from '../../platform/alert';
@@ -33,7 +32,7 @@ export function FindPass2Screen({ navigation, route }: Props) {
 
   const reset = async () => {
     if (!isConfirmPassword) return;
-    const envelope = await dispatch<Promise<ResponseEnvelope>>(
+    const envelope = await dispatch(
       userInfoActions.resetPassword({ code: resetCode, phone: resetPhone, password }),
     );
     if (!envelope?.success) return;

@@ -5,7 +5,6 @@ import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { BlockButton, HeaderRightButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';
-import type { ResponseEnvelope } from '../../core/request';
 import { useAppDispatch } from '../../core/store/hooks';
 import { appAlert } from '../../platform/alert';
 import { ConsentRow, agreementLink, childrenPolicyLink, policyLink, type ConsentPart } from '../components/ConsentRow';
@@ -41,7 +40,7 @@ export function RegistryScreen() {
       Toasts.fail(CONSENT_MISSING_TEXT);
       return;
     }
-    const envelope = await dispatch<Promise<ResponseEnvelope>>(userInfoActions.regist({ phone, code, type: 'phone' }));
+    const envelope = await dispatch(userInfoActions.regist({ phone, code, type: 'phone' }));
     if (!envelope?.success) return;
     appAlert.showAlert('注册并登录成功', '是否返回前一页面', [
       { text: '取消', style: 'cancel' },

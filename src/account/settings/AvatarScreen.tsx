@@ -54,7 +54,7 @@ export function AvatarScreen() {
       const toast = Toasts.loading('上传中', UPLOAD_TOAST_SECONDS);
       let answer: ResponseEnvelope<UploadAnswer>;
       try {
-        answer = await dispatch<Promise<ResponseEnvelope<UploadAnswer>>>(
+        answer = await dispatch(
           commonActions.uploadFile({ path: picked.path, name, type: picked.type }),
         );
       } finally {

@@ -7,7 +7,6 @@ import { Toasts } from '../../components/toast';
 import { Touchable } from '../../components/Touchable';
 import { HeaderRightButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';
-import type { ResponseEnvelope } from '../../core/request';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { isValidPassword } from '../../core/utils/validate';
 import { changeUserPasswordA } from '../api';
@@ -62,7 +61,7 @@ export function ChangePasswordScreen() {
       }
       const answer = hasPassword
         ? await changeUserPasswordA({ userId, password, currentPassword: oldPassword })
-        : await dispatch<Promise<ResponseEnvelope>>(userInfoActions.changePassword({ userId, password }));
+        : await dispatch(userInfoActions.changePassword({ userId, password }));
       if (!answer.success) return;
       Toasts.success('更新成功');
       navigation.goBack();

@@ -29,7 +29,7 @@ export function UpdateNicknameScreen() {
         Toasts.info('昵称不符合要求!');
         return;
       }
-      const saved = await dispatch<Promise<boolean>>(userInfoActions.updateNickname({ userId, nickname }));
+      const saved = await dispatch(userInfoActions.updateNickname({ userId, nickname }));
       if (!saved) return;
       Toasts.success('更新成功');
       navigation.goBack();

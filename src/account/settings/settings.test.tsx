@@ -25,7 +25,7 @@ jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), un
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 const ok = (result: unknown = {}): ResponseEnvelope => ({ status: 200, success: true, result });
-const failed = (status = 400, result: unknown = '出错了'): ResponseEnvelope => ({ status, success: false, result });
+const failed = (status = 400, result = '出错了'): ResponseEnvelope => ({ status, success: false, result });
 const MB = 1024 * 1024;
 
 const toasts: string[] = [];

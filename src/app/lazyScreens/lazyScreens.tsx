@@ -115,7 +115,7 @@ export function createLazyScreens<L extends Record<string, BundleLoader<object>>
     }
     LazyScreen.displayName = `Lazy(${key})`;
     // It takes what the screen takes: the route table keeps checking each route's parameters.
-    return LazyScreen as unknown as Module<F>[K];
+    return LazyScreen as Module<F>[K];
   }
 
   /** Fetches the bundles not asked for yet, one at a time, each when `schedule` runs it. */

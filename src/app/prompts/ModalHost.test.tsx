@@ -53,7 +53,8 @@ async function renderHost(store: AppStore = createTestStore()) {
   return { ...view, store, navigate };
 }
 
-const open = (store: AppStore, opener: keyof typeof commonActions, payload: unknown = true) =>
+type PromptOpener = Extract<keyof typeof commonActions, `open${string}Modal`>;
+const open = (store: AppStore, opener: PromptOpener, payload = true) =>
   act(async () => {
     await store.dispatch(commonActions[opener](payload));
   });

@@ -4,10 +4,8 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { commonActions } from '../../core/actions/common';
-import type { UploadAnswer } from '../../core/api';
 import type { UploadFilePayload } from '../../core/commonModel/effects';
 import { log } from '../../settings/log';
-import type { ResponseEnvelope } from '../../core/request';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useTickets } from '../../core/utils/tickets';
 import { DEFAULT_PICTURE_QUALITY, picture, type PickedPicture } from '../../platform/picture';
@@ -81,8 +79,7 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   const report = () => onChange?.(held.current);
   const validLeft = maximum - currPhotos.length;
 
-  const upload = (file: UploadFilePayload) =>
-    dispatch(commonActions.uploadFile(file)) as unknown as Promise<ResponseEnvelope<UploadAnswer>>;
+  const upload = (file: UploadFilePayload) => dispatch(commonActions.uploadFile(file));
 
   // Only the new items go up: what is uploaded already stays as it is.
   const uploadImageFile = (items: MediaItem[]) => {

@@ -7,4 +7,8 @@ export const actions = {
   readMessage: 'readMessage',
 } as const;
 
-export const messageActions = actionsFactory(actions, MESSAGE_NAMESPACE);
+/** Each action's signature. The model's own module adds them (src/account/messageInfoModel.ts): its types live there. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MessageActionSignatures {}
+
+export const messageActions = actionsFactory<MessageActionSignatures>(actions, MESSAGE_NAMESPACE);

@@ -25,4 +25,8 @@ export const actions = {
   sendFaceAuth: 'sendFaceAuth',
 } as const;
 
-export const userInfoActions = actionsFactory(actions, USERINFO_NAMESPACE);
+/** Each action's signature. The model's own module adds them (src/account/userInfoModel.ts): its types live there. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserInfoActionSignatures {}
+
+export const userInfoActions = actionsFactory<UserInfoActionSignatures>(actions, USERINFO_NAMESPACE);

@@ -12,4 +12,8 @@ export const actions = {
   setCurrentVipMemberType: 'setCurrentVipMemberType',
 } as const;
 
-export const vipInfoActions = actionsFactory(actions, VIPINFO_NAMESPACE);
+/** Each action's signature. The model's own module adds them (src/records/vipInfoModel.ts): its types live there. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface VipInfoActionSignatures {}
+
+export const vipInfoActions = actionsFactory<VipInfoActionSignatures>(actions, VIPINFO_NAMESPACE);

@@ -4,6 +4,7 @@ import { appModels, modelTestStore, until } from '../../test/store';
 import { withSubstituteServer } from '../../test/substituteServer';
 import { MESSAGE_NAMESPACE, USERINFO_NAMESPACE, commonActions } from '../actions';
 import * as api from '../api';
+import type { ArticleListAnswer, ConfigAnswer, UploadAnswer } from '../api';
 import { wxAppId } from '../../settings/config';
 import { log } from '../../settings/log';
 import type { ResponseEnvelope } from '../request';
@@ -117,7 +118,7 @@ describe('configuration and news answers', () => {
   ])('a news answer %s empties the list', async (_label, result) => {
     const { state, dispatch } = build();
     dispatch(commonActions.setState({ articleList: [{ id: '1', title: '旧闻', created: '', content: '' }] }));
-    jest.spyOn(api, 'getArticleListApi').mockResolvedValueOnce({ status: 200, success: true, result } as ResponseEnvelope);
+    jest.spyOn(api, 'getArticleListApi').mockResolvedValueOnce({ status: 200, success: true, result } as ResponseEnvelope<ArticleListAnswer>);
     await dispatch(commonActions.getArticleList());
     expect(state().commonModel.articleList).toEqual([]);
   });
@@ -140,7 +141,7 @@ describe('configuration and news answers', () => {
     const { state, dispatch } = build();
     const kept = { rescuePhone: '400-000-0000' };
     dispatch(commonActions.setState({ adminCommonConfig: kept }));
-    jest.spyOn(api, 'getAppConfigApi').mockResolvedValueOnce(answer as ResponseEnvelope);
+    jest.spyOn(api, 'getAppConfigApi').mockResolvedValueOnce(answer as ResponseEnvelope<ConfigAnswer>);
     await dispatch(commonActions.getAdminConfig());
     expect(state().commonModel.adminCommonConfig).toBe(kept);
   });
@@ -232,7 +233,7 @@ describe('navigating effects', () => {
 });
 
 describe('uploadFile', () => {
-  const uploaded: ResponseEnvelope = { status: 200, success: true, result: { url: 'http://files.test/a.jpg' } };
+  const uploaded: ResponseEnvelope<UploadAnswer> = { status: 200, success: true, result: { url: 'http://files.test/a.jpg' } };
 
   test.each([
     ['without a type as image/jpeg', undefined, 'image/jpeg'],

@@ -1,13 +1,14 @@
 import { wechat } from '../../platform/wechat';
-import { actions, commonActions } from '../actions/common';
+import { actions, commonActions, type CommonActionSignatures } from '../actions/common';
+import type { SignedEffects } from '../actions/factory';
 import { messageActions } from '../actions/message';
 import { userInfoActions } from '../actions/userInfo';
-import { getAppConfigApi, getArticleListApi, uploadApi, type ArticleFilter } from '../api';
+import { getAppConfigApi, getArticleListApi, uploadApi, type ArticleFilter, type UploadAnswer } from '../api';
 import { APIPREFIX, wxAppId } from '../../settings/config';
 import { log } from '../../settings/log';
 import type { ResponseEnvelope } from '../request';
 import type { ModelSubscriptions, StoreAction } from '../store/runtime';
-import type { AppEffects } from '../store/types';
+import type { AppEffects, RootState } from '../store/types';
 import { navigationEffects } from './navigationEffects';
 import type { AdminConfig, Article, CommonState } from './types';
 import { buildUploadForm } from './uploadForm';
@@ -36,7 +37,7 @@ function startQuietly(started: unknown, what: string): void {
   if (started instanceof Promise) started.catch((error: unknown) => log.warn(`${what} failed`, error));
 }
 
-const loadEffects: AppEffects = {
+const loadEffects = {
   async [actions.refreshHomePage](_action: StoreAction, { put }) {
     put(setState({ pageHomeRefreshing: true }));
     // Side by side: each load writes its own key whenever it ends; the indicator drops at once.
@@ -66,7 +67,7 @@ const loadEffects: AppEffects = {
     put(setState({ articleList: Array.isArray(list) ? (list as Article[]) : [] }));
   },
 
-  async [actions.uploadFile]({ payload }: StoreAction<UploadFilePayload>, { call }): Promise<ResponseEnvelope> {
+  async [actions.uploadFile]({ payload }: StoreAction<UploadFilePayload>, { call }): Promise<ResponseEnvelope<UploadAnswer>> {
     const file = {
       path: payload?.path ?? '',
       name: payload?.name ?? '',
@@ -82,7 +83,7 @@ const loadEffects: AppEffects = {
     }
     return call(uploadApi, { data: form });
   },
-};
+} satisfies SignedEffects<CommonActionSignatures, RootState>;
 
 /** The common model's loading, navigating and upload effects. */
 export const commonEffects: AppEffects = { ...loadEffects, ...navigationEffects };

@@ -2,6 +2,8 @@ import { useNavigation, useRoute, type CompositeScreenProps, type NavigatorScree
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
+import type { ModelDispatch } from '../store/runtime';
+
 /**
  * Route key → title. The title is the name a route is registered under (the value given to
  * `navigate`), its default header text and, for the tabs, the tab label.
@@ -198,7 +200,7 @@ export type RootStackParamList = {
   CompletePhoneNumber: {
     userId?: Id;
     /** The store's dispatch: this screen is not connected to the store. */
-    dispatch?: (action: { type: string; payload?: unknown }) => unknown;
+    dispatch?: ModelDispatch;
   } | undefined;
   地址选择: undefined;
   二维码: undefined;

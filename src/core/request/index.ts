@@ -4,17 +4,17 @@ import { APIPREFIX } from '../../settings/config';
 import { log } from '../../settings/log';
 import { responseHandler } from './responseHandler';
 import { fetchSharingGets } from './sharedGet';
-import type { RequestOptions, ResponseEnvelope } from './types';
+import type { RequestOptions, ResponseEnvelope, ResponseFailure } from './types';
 
 export { codeMessage } from './codeMessage';
 export { responseHandler } from './responseHandler';
-export type { RequestOptions, ResponseEnvelope } from './types';
+export type { RequestOptions, ResponseEnvelope, ResponseFailure, ResponseSuccess } from './types';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 const LOADING_TEXT = '请求中';
 const LOADING_SECONDS = 3;
 
-const offline = (): ResponseEnvelope<string> => ({ status: -1, success: false, result: '网络连接失败，请检查网络' });
+const offline = (): ResponseFailure => ({ status: -1, success: false, result: '网络连接失败，请检查网络' });
 
 /** "?name=value&…" in the record's order, every name and value URI-encoded. */
 export function queryString(params: Record<string, unknown>): string {
@@ -83,7 +83,7 @@ export async function request<T = any>(
     prepared = await prepare(path, options);
   } catch (error) {
     log.warn('request not sent', path, error);
-    return { status: -2, success: false, result: (error instanceof Error ? error.message : String(error)) as T };
+    return { status: -2, success: false, result: error instanceof Error ? error.message : String(error) };
   }
 
   const loadingHandle: ToastHandle | undefined = options.loading
@@ -105,14 +105,15 @@ export async function request<T = any>(
     const envelope = await Promise.race([answered, timedOut]);
     if (envelope === null) {
       log.warn('request timed out', path);
-      return offline() as ResponseEnvelope<T>;
+      return offline();
     }
     if (loadingHandle !== undefined) Toasts.remove(loadingHandle);
-    return (envelope.status >= 500 ? offline() : envelope) as ResponseEnvelope<T>;
+    // The body is taken as the call declares it: the server's answers are not checked here.
+    return envelope.status >= 500 ? offline() : (envelope as ResponseEnvelope<T>);
   } catch (error) {
     // The loading toast, if any, runs out on its own.
     log.warn('request failed', path, error);
-    return offline() as ResponseEnvelope<T>;
+    return offline();
   } finally {
     clearTimeout(timer);
   }

@@ -2,7 +2,7 @@ import { Toasts } from '../toast';
 import { AppEvent, EventBus } from '../eventBus';
 import { log } from '../../settings/log';
 import { codeMessage, unknownStatusText } from './codeMessage';
-import type { ResponseEnvelope } from './types';
+import type { ResponseEnvelope, ResponseFailure } from './types';
 
 /** The body the server sends for a token that is no longer valid, byte for byte. */
 export const UNAUTHORIZED_BODY = '{"message":"Unauthorized"}';
@@ -48,7 +48,7 @@ export function responseHandler(path: string, toast: boolean, signal?: AbortSign
       return { status, success: false, result: message };
     }
 
-    const envelope: ResponseEnvelope<string> = { status, success: false, result: body };
+    const envelope: ResponseFailure = { status, success: false, result: body };
     if (signal?.aborted) return envelope;
 
     if (status === 401) {

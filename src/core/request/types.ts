@@ -1,13 +1,23 @@
-/**
- * What every call through `request` resolves to. `status` is the HTTP status, -1 for no network,
- * a time-out or a server error (500 and above), -2 for a failure before sending.
- */
-// The result is whatever the server sent, so callers narrow it themselves.
-export type ResponseEnvelope<T = any> = {
+/** An answer of 200: `result` is the body as the call declares it (text on the text paths). */
+export type ResponseSuccess<T> = {
   status: number;
-  success: boolean;
+  success: true;
   result: T;
 };
+
+/** Any other outcome: `result` is the text of the failure, the server's or the app's own. */
+export type ResponseFailure = {
+  status: number;
+  success: false;
+  result: string;
+};
+
+/**
+ * What every call through `request` resolves to: check `success` before reading `result`.
+ * `status` is the HTTP status, -1 for no network, a time-out or a server error (500 and above),
+ * -2 for a failure before sending.
+ */
+export type ResponseEnvelope<T = unknown> = ResponseSuccess<T> | ResponseFailure;
 
 export type RequestOptions = {
   /** GET: the query string; POST and PUT: the JSON body; DELETE: ignored. */

@@ -1,3 +1,5 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
 import { appLeave } from '../../platform/app-leave';
 import { tokenStore, type TokenStore } from '../../platform/secure-store';
 import { StorageKeys, deviceStorage, type KeyValueStore } from '../../platform/storage';
@@ -8,7 +10,8 @@ import type { RootState } from './types';
 export * from './types';
 export type { StoreAction, ModelDispatch, EffectSteps, LoadingState, Model } from './runtime';
 
-export type AppDispatch = ModelDispatch;
+// Calls resolve to the typed dispatch first; the plain one is there for react-redux's Provider and hooks.
+export type AppDispatch = ModelDispatch & Dispatch;
 
 export type AppStore = Omit<ModelStore, 'getState' | 'dispatch'> & {
   getState: () => RootState;
@@ -44,7 +47,8 @@ export function createAppStore(options: CreateStoreOptions): AppStore {
     },
   );
 
-  const store = Object.assign(base, { restored: persistor.restored, persistor }) as unknown as AppStore;
+  // The slices are known from the models given at run time; RootState names them for the type check.
+  const store = Object.assign(base, { restored: persistor.restored, persistor }) as AppStore;
   // A phone may stop an app in the background without a word: nothing pending is left unwritten.
   stopWritingOnLeave?.();
   stopWritingOnLeave = appLeave.onLeave(() => void persistor.flush());

@@ -106,8 +106,8 @@ describe('model runtime', () => {
 
   it('tracks running effects per effect and per model until the last overlapping run ends', async () => {
     const { store, state, gate } = build();
-    const first = store.dispatch<Promise<string>>({ type: 'counter/waitGate' });
-    const second = store.dispatch<Promise<string>>({ type: 'counter/waitGate' });
+    const first = store.dispatch({ type: 'counter/waitGate' }) as Promise<string>;
+    const second = store.dispatch({ type: 'counter/waitGate' }) as Promise<string>;
     expect(state().loading.effects['counter/waitGate']).toBe(true);
     expect(state().loading.models.counter).toBe(true);
     expect(state().loading.global).toBe(true);
@@ -123,7 +123,7 @@ describe('model runtime', () => {
 
   it('clears the tracker after a failed run', async () => {
     const { store, state } = build();
-    await store.dispatch<Promise<unknown>>({ type: 'counter/fail' }).catch(() => undefined);
+    await (store.dispatch({ type: 'counter/fail' }) as Promise<unknown>).catch(() => undefined);
     expect(state().loading.effects['counter/fail']).toBe(false);
   });
 });

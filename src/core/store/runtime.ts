@@ -12,11 +12,19 @@ export interface StoreAction<P = unknown> {
   [member: string]: unknown;
 }
 
+declare const yields: unique symbol;
+
+/** An action that knows what dispatching it yields; the member exists in the type only. */
+export type TypedAction<P, R> = StoreAction<P> & { readonly [yields]?: R };
+
+/** What dispatching `A` yields: what a typed action names, else unknown. */
+export type DispatchResult<A> = A extends { readonly [yields]?: infer R } ? R : unknown;
+
 /**
  * The store's dispatch: for an effect's action the promise of the effect's result, for a
  * reducer's action the action itself (the slice has already changed), otherwise the action.
  */
-export type ModelDispatch = <R = unknown>(action: StoreAction) => R;
+export type ModelDispatch = <A extends StoreAction>(action: A) => DispatchResult<A>;
 
 export interface EffectSteps<RS = unknown> {
   /** All state, or what `fn` picks from it. */

@@ -60,6 +60,6 @@ export function isValidNickname(text: string | null | undefined): boolean {
 }
 
 /** Absent, null, false or the empty text: how writers that deselect leave a value. A list is never blank. */
-export function isBlank(value: unknown): boolean {
+export function isBlank(value: unknown): value is undefined | null | '' | false {
   return value === undefined || value === null || value === '' || value === false;
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
 import { commonActions, userInfoActions } from '../../core/actions';
+import type { DeviceAddress } from '../../core/commonModel';
 import { resetStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeAmapMap } from '../../platform/amap-map/fake';
@@ -12,7 +13,7 @@ import { createTestStore } from '../../test/store';
 
 const wuhan = { latitude: 30.5, longitude: 114.3, address: '武汉市' };
 
-async function openCallTab({ token = '', book = '', device = wuhan as object | null } = {}) {
+async function openCallTab({ token = '', book = '', device = wuhan as DeviceAddress | null } = {}) {
   const store = createTestStore();
   await store.dispatch(userInfoActions.setState({ token, accountInfo: { id: 'self-1', phone: '13800000001' } }));
   await store.dispatch(commonActions.setState({ adminCommonConfig: { aboutus: { book } } }));

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { ScreenName } from '../../core/navigation/routes';
 import { Toasts } from '../../components/toast';
 import { commonActions, userInfoActions } from '../../core/actions';
+import type { DeviceAddress } from '../../core/commonModel';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { resetStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
@@ -27,7 +28,7 @@ const spouse = { id: 'm-1', realationCode: '配偶', base: { 姓名: '李娟', �
 const child = { id: 'm-2', realationCode: '子女', base: { 姓名: '王小明', 本人电话: '13800000012' } };
 const fix = { latitude: 31.2304123, longitude: 121.4737456, address: '上海市黄浦区人民大道200号' };
 
-type Setup = { rescuePhone?: string; device?: object | null; family?: object[] | 'fails' };
+type Setup = { rescuePhone?: string; device?: DeviceAddress | null; family?: object[] | 'fails' };
 
 async function openUrgentCall({ rescuePhone = '400-820-9120', device = fix, family = [spouse, child] }: Setup = {}) {
   const store = createTestStore();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { CallIcon } from '../../assets';
@@ -10,8 +9,7 @@ import { createStyles, HelperTextColor, NormalLineColor, NormalSubColor, TabItem
 import { Toasts } from '../../components/toast';
 import { commonActions } from '../../core/actions';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import type { AppStore } from '../../core/store';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { recordsIn } from '../../core/utils/lists';
 import { useTickets } from '../../core/utils/tickets';
 import { appAlert, type AlertButton } from '../../platform/alert';
@@ -27,7 +25,7 @@ export const NOT_SENT_MESSAGE = '网络连接失败，求救信息未能发送�
 export function UrgentCallScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const deviceAddress = useAppSelector((state) => state.commonModel.deviceAddress);
   const userSetAddress = useAppSelector((state) => state.commonModel.userSetAddress);
   const config = useAppSelector((state) => state.commonModel.adminCommonConfig);

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StatusBar, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { HomeIcon } from '../../assets';
@@ -12,8 +11,7 @@ import { PageHeader } from '../../components/widgets';
 import { commonActions } from '../../core/actions/common';
 import { vipInfoActions } from '../../core/actions/vipInfo';
 import type { Article, ConfigLink } from '../../core/commonModel/types';
-import type { AppStore } from '../../core/store';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { getMemberType } from '../../account/memberType';
 import { HomeBanner } from './HomeBanner';
 import { HomeGreeting } from './HomeGreeting';
@@ -28,7 +26,7 @@ const noArticles: Article[] = [];
 export function HomeContent() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const signedIn = useAppSelector((state) => Boolean(state.userInfoModel?.token));
   const accountInfo = useAppSelector((state) => state.userInfoModel?.accountInfo);
   const refreshing = useAppSelector((state) => state.commonModel?.pageHomeRefreshing ?? false);

@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '../../core/navigation/routes';
-import type { AppStore } from '../../core/store';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { HomeContent } from './HomeContent';
 import { onHomeShown, wireHome } from './homeWiring';
 
@@ -12,7 +10,7 @@ import { onHomeShown, wireHome } from './homeWiring';
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
 
   // Mounted once for the app's life: the tabs stay mounted below every other screen.
   useEffect(() => wireHome(dispatch, store.getState, navigation), [dispatch, store, navigation]);

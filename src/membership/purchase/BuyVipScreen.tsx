@@ -3,7 +3,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
 import { FormChoiceItem } from '../../components/form';
@@ -14,8 +13,7 @@ import { HeaderRightButton, PageHeader, type PageHeaderHandle } from '../../comp
 import { commonActions } from '../../core/actions';
 import { vipInfoActions } from '../../core/actions/vipInfo';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import type { AppStore } from '../../core/store';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { appAlert } from '../../platform/alert';
 import { getFamilyListApi, type FamilyMember } from '../../records/api';
 import { getBenefitPackage, getBenefitsList, type Benefit, type BenefitPackage } from '../api';
@@ -38,7 +36,7 @@ const listOf = <T,>(answer: { success: boolean; result: unknown }): T[] =>
 export function BuyVipScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const token = useAppSelector((state) => state.userInfoModel?.token);
   const account = useAppSelector((state) => state.userInfoModel?.accountInfo);

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '../../core/store/hooks';
 import { vipInfoActions } from '../../core/actions/vipInfo';
-import type { AppStore } from '../../core/store';
 import type { VipInfoState } from '../../records/vipInfoModel';
 
 /**
@@ -11,7 +10,7 @@ import type { VipInfoState } from '../../records/vipInfoModel';
  * works on that member by mistake.
  */
 export function useMemberSelectionRestore(addFocusListener: (listener: () => void) => () => void) {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const found = useRef<VipInfoState | null>(null);
 
   useEffect(() => {

@@ -82,8 +82,8 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
       if (isHoldersOwn(pkg, params?.accountId)) {
         dispatch(vipInfoActions.setCurrentUserId(false));
       } else {
-        dispatch(vipInfoActions.setCurrentMemberName(pkg.ownerName));
-        dispatch(vipInfoActions.setCurrentUserId(pkg.userId));
+        dispatch(vipInfoActions.setCurrentMemberName(pkg.ownerName as string | undefined));
+        dispatch(vipInfoActions.setCurrentUserId(pkg.userId as Id | undefined));
       }
       navigation.navigate(ScreenName.firstAidEditInfo);
     },

@@ -1,13 +1,15 @@
 import { request } from '../../core/request';
 import { healthDocFormData, splitKindKey } from '../definitions';
 import { ScreenName } from '../../core/navigation/routes';
-import { familyRelationOf, getCommonFormInfo, kindKeyOf, recordKinds, updateCommonFormInfo } from '.';
+import { familyRelationOf, getCommonFormInfo, kindKeyOf, recordKinds, updateCommonFormInfo, type FormNamespace } from '.';
+
+// Names come as plain text in these tables, those the configurations do not know included.
 
 jest.mock('../../core/request', () => ({ request: jest.fn() }));
 const sent = request as jest.MockedFunction<typeof request>;
 
-const ok = (result: unknown) => ({ status: 200, success: true, result });
-const NOTHING_SENT = { status: 200, success: true, result: null };
+const ok = (result: unknown) => ({ status: 200, success: true as const, result });
+const NOTHING_SENT = { status: 200, success: true as const, result: null };
 
 beforeEach(() => {
   sent.mockReset();
@@ -27,7 +29,7 @@ describe('getCommonFormInfo', () => {
     ['familyMemberLayout', { userId: 'u1' }, '/user-interface/users/u1/family', { familyId: 'f1', members: [] }, { familyId: 'f1', members: [] }],
   ])('%s reads its path and hands on its part of the result', async (formNamespace, dependencies, path, result, dataSource) => {
     sent.mockResolvedValue(ok(result));
-    await expect(getCommonFormInfo({ formNamespace, dependencies })).resolves.toEqual({ ...ok(result), dataSource });
+    await expect(getCommonFormInfo({ formNamespace: formNamespace as FormNamespace, dependencies })).resolves.toEqual({ ...ok(result), dataSource });
     expect(sent.mock.calls).toEqual([[path]]);
   });
 
@@ -37,12 +39,12 @@ describe('getCommonFormInfo', () => {
     ['visitChildNewBron', { userId: 'u1' }],
     ['normalExamEditInfo', { userId: 'u1', recordID: null }],
   ])('%s without a record id sends nothing and reads an empty record', async (formNamespace, dependencies) => {
-    await expect(getCommonFormInfo({ formNamespace, dependencies })).resolves.toEqual({ ...NOTHING_SENT, dataSource: {} });
+    await expect(getCommonFormInfo({ formNamespace: formNamespace as FormNamespace, dependencies })).resolves.toEqual({ ...NOTHING_SENT, dataSource: {} });
     expect(sent).not.toHaveBeenCalled();
   });
 
   it.each(['familyMemberEditInfo', 'someOtherForm', 'constructor'])('%s reads nothing and gives an empty list', async (formNamespace) => {
-    await expect(getCommonFormInfo({ formNamespace, dependencies: { userId: 'u1' } })).resolves.toEqual({
+    await expect(getCommonFormInfo({ formNamespace: formNamespace as FormNamespace, dependencies: { userId: 'u1' } })).resolves.toEqual({
       ...NOTHING_SENT,
       dataSource: [],
     });
@@ -86,7 +88,7 @@ describe('updateCommonFormInfo', () => {
     ['a new in-hospital record', 'inHospitalEditInfo', { userId: 'u1', type: '住院' }, { 诊断结果: 'x' }, 'POST', '/user-interface/users/u1/userinfo-medical', { 诊断结果: 'x', 类型: '住院' }],
     ['an outpatient record, kind moved last', 'outPatientEditInfo', { userId: 'u1', recordID: 'm3', type: '门诊信息' }, { 类型: '旧', 诊断结果: 'x' }, 'PUT', '/user-interface/users/u1/userinfo-medical/m3', { 诊断结果: 'x', 类型: '门诊' }],
   ])('saves %s', async (_case, formNamespace, dependencies, saved, method, path, params) => {
-    await updateCommonFormInfo({ formNamespace, dependencies, body: saved });
+    await updateCommonFormInfo({ formNamespace: formNamespace as FormNamespace, dependencies, body: saved });
     expect(sent.mock.calls).toEqual([[path, { method, params, loading: true }]]);
     // member order is what goes over the wire
     expect(JSON.stringify(sent.mock.calls[0][1]?.params)).toBe(JSON.stringify(params));
@@ -116,7 +118,7 @@ describe('updateCommonFormInfo', () => {
   });
 
   it.each(['medicaInfoLayout', 'healtyDocLayout', 'familyMemberLayout', 'someOtherForm'])('refuses to save %s', async (formNamespace) => {
-    await expect(updateCommonFormInfo({ formNamespace, dependencies: { userId: 'u1' }, body: {} })).resolves.toMatchObject({
+    await expect(updateCommonFormInfo({ formNamespace: formNamespace as FormNamespace, dependencies: { userId: 'u1' }, body: {} })).resolves.toMatchObject({
       success: false,
     });
     expect(sent).not.toHaveBeenCalled();

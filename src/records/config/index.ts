@@ -17,7 +17,7 @@ import {
   updateFirstAidInfoConfig,
   updateHealthInfoConfig,
 } from './builders';
-import { isRecordKind, recordKinds } from './recordKinds';
+import { isRecordKind, recordKinds, type RecordKindNamespace } from './recordKinds';
 import type { FormDependencies, FormReadConfig, FormSaveConfig, ReadResult } from './types';
 
 export * from './builders';
@@ -43,7 +43,7 @@ const medicalRecord: NamespaceConfig = {
   save: ({ userId, recordID, type }, body) => createMedicalInfoConfig({ userId, recordID, body: withMedicalType(body, type) }),
 };
 
-const namespaceConfigs: Record<string, NamespaceConfig> = {
+const namedConfigs = {
   vipInfoEditInfo: {
     read: ({ userId }) => getVipInfoConfig(userId),
     save: ({ userId }, body) => createVipBaseInfpConfig({ userId, body }),
@@ -65,9 +65,14 @@ const namespaceConfigs: Record<string, NamespaceConfig> = {
     save: ({ familyId, realation, name, phone, code }, body) =>
       createFamilyMemberConfig({ familyId, realation, name, phone, code, body }),
   },
-};
+} satisfies Record<string, NamespaceConfig>;
 
-function configOf(formNamespace: string): NamespaceConfig | undefined {
+const namespaceConfigs: Record<keyof typeof namedConfigs, NamespaceConfig> = namedConfigs;
+
+/** Every form namespace the configurations know: a record kind's or one of the named ones. */
+export type FormNamespace = keyof typeof namedConfigs | RecordKindNamespace;
+
+function configOf(formNamespace: FormNamespace): NamespaceConfig | undefined {
   if (isRecordKind(formNamespace)) {
     const kind = recordKinds[formNamespace];
     return {
@@ -87,18 +92,18 @@ function configOf(formNamespace: string): NamespaceConfig | undefined {
 }
 
 /** The read configuration of a namespace; one it does not know reads nothing. */
-export function getFormReadConfig(formNamespace: string, dependencies: FormDependencies = {}): FormReadConfig {
+export function getFormReadConfig(formNamespace: FormNamespace, dependencies: FormDependencies = {}): FormReadConfig {
   const deps = { ...dependencies, userId: dependencies.userId ?? '' };
   return configOf(formNamespace)?.read?.(deps) ?? noReadConfig;
 }
 
 /** The save configuration of a namespace, or undefined when it has none. */
-export function getFormSaveConfig(formNamespace: string, dependencies: FormDependencies, body: Body): FormSaveConfig | undefined {
+export function getFormSaveConfig(formNamespace: FormNamespace, dependencies: FormDependencies, body: Body): FormSaveConfig | undefined {
   return configOf(formNamespace)?.save?.(dependencies, body);
 }
 
-export type ReadArgs = { formNamespace: string; dependencies?: FormDependencies };
-export type SaveArgs = { formNamespace: string; dependencies?: FormDependencies; body: Body };
+export type ReadArgs = { formNamespace: FormNamespace; dependencies?: FormDependencies };
+export type SaveArgs = { formNamespace: FormNamespace; dependencies?: FormDependencies; body: Body };
 
 /** Reads a namespace's record; never rejects. */
 export async function getCommonFormInfo({ formNamespace, dependencies = {} }: ReadArgs): Promise<ReadResult> {

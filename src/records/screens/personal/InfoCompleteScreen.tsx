@@ -39,7 +39,7 @@ export function InfoCompleteScreen() {
     try {
       const body = mergeTobodyValue({ editMapping: form.current?.editedValueMap, dataSource: rows.map((item) => ({ ...item })) });
       const userId = store.getState().userInfoModel.accountInfo?.id ?? '';
-      const done = await dispatch<Promise<boolean>>(
+      const done = await dispatch(
         userInfoActions.updateBirthSex({ userId, name: asText(body.name), sex: asText(body.sex), birth: asText(body.birth) }),
       );
       if (!done) return;

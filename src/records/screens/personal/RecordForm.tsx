@@ -8,13 +8,14 @@ import { HelperTextColor, LayoutBlankBgColor, createStyles } from '../../../comp
 import type { AppNavigation } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store';
 import { useAppSelector } from '../../../core/store/hooks';
+import type { FormNamespace } from '../../config';
 import { useRecordEditor } from '../../useRecordEditor';
 import { recordPersonOf, type RecordPerson } from '../recordPerson';
 
 type Body = Record<string, unknown>;
 
 export type RecordFormProps = {
-  formNamespace: string;
+  formNamespace: FormNamespace;
   definition: readonly FormItem[];
   /** The alert text after a save ("保存成功" / "更新成功"). */
   successText: string;
