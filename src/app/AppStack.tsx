@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 
 import { stackRoutes, type HeaderKind } from './routeTable';
 import { ScreenName, type RootStackParamList } from '../core/navigation/routes';
-import { useAlertsFollowScreens } from './useAlertsFollowScreens';
 import { useBackToPreviousScreen } from './useBackToPreviousScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,7 +50,6 @@ function returnToExistingRoute<Action extends NavigationAction>(
 /** The app's stack of routes; its first route, "首页", holds the tabs. */
 export function AppStack() {
   useBackToPreviousScreen();
-  useAlertsFollowScreens();
   return (
     <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
       {stackRoutes.map((route) => (

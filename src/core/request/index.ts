@@ -7,7 +7,7 @@ import { fetchSharingGets } from './sharedGet';
 import type { RequestOptions, ResponseEnvelope } from './types';
 
 export { codeMessage } from './codeMessage';
-export { responseHandler } from './responseHandler';
+export { isSessionExpired, refusalText, responseHandler } from './responseHandler';
 export type { RequestOptions, ResponseEnvelope } from './types';
 
 export const REQUEST_TIMEOUT_MS = 60000;

@@ -7,6 +7,7 @@ import type { TokenStore } from '../../platform/secure-store/types';
 import { COMMON_NAMESPACE, CacheModel, USERINFO_NAMESPACE } from '../actions/namespaces';
 import type { ModelDispatch } from './runtime';
 import { isRecord } from '../utils/lists';
+import { checkRestored } from './restoreCheck';
 
 /** Members of the cached slices that never reach the stored state. */
 export const notPersisted: Record<(typeof CacheModel)[number], readonly string[]> = {
@@ -117,7 +118,7 @@ export function persistStore(store: PersistTarget, options: PersistOptions): Per
     const [stored, token] = await Promise.all([readStored(storage, key), readToken(tokens)]);
     if (stopped) return;
     for (const namespace of CacheModel) {
-      const members = persistedMembers(namespace, stored[namespace]);
+      const members = checkRestored(namespace, persistedMembers(namespace, stored[namespace]));
       if (namespace === USERINFO_NAMESPACE && token) members.token = token;
       if (Object.keys(members).length > 0) store.dispatch({ type: `${namespace}/setState`, payload: members });
     }
