@@ -38,7 +38,8 @@ const config: ExpoConfig = {
     // Web build only: simulated WeChat Pay and Alipay sheets.
     paySimulate: env.LANYI_PAY_SIMULATE === '1',
     defaultAvatarUrl: env.LANYI_DEFAULT_AVATAR_URL ?? '',
-    // Hotlines shown on the urgent call when the server configuration names none.
+    // Hotlines of the urgent call when the server configuration names none; unset, the app's
+    // built-in numbers apply (src/settings/config.ts).
     rescuePhoneFallback: env.LANYI_RESCUE_PHONE ?? '',
     consultPhoneFallback: env.LANYI_CONSULT_PHONE ?? '',
     // How long the rescue request waits for the server before it counts as not sent (ms).

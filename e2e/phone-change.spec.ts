@@ -29,11 +29,15 @@ test('a changed phone number: the settings move the account to the new number, w
   await page.getByPlaceholder('请输入验证码').last().fill(code);
   await row(page, '绑定').click();
   await expect(shown(page, '改绑手机号成功, 需要重新登录')).toBeVisible();
-  await pressAlertButton(page, '确定');
 
-  // signed out a second later, on the SMS sign-in
+  // signed out a second later, on the SMS sign-in; the reason stays shown over it until read
   await expect(smsSignInHeading(page)).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+  await page.waitForTimeout(500);
+  await expect(shown(page, '改绑手机号成功, 需要重新登录')).toBeVisible();
+  await pressAlertButton(page, '确定');
+  await expect(shown(page, '改绑手机号成功, 需要重新登录')).toHaveCount(0);
+  await expect(smsSignInHeading(page)).toBeVisible();
 
   // the old number is refused
   await page.getByRole('link', { name: '手机号密码登录', exact: true }).click();

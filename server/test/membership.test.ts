@@ -99,19 +99,36 @@ describe('the seeded household and the rescue decision', () => {
     assert.deepEqual(ids, [...ids].sort((a, b) => a - b));
   });
 
-  const badBodies: [string, unknown][] = [
-    ['no person', {}],
-    ['a position given as texts', { userId: '1', location: ['116.4', '39.9'] }],
-    ['a position out of range', { userId: '1', location: [200, 39.9] }],
-    ['a single coordinate', { userId: '1', location: [116.4] }],
+  test('refuses a request naming no person with 400', async () => {
+    const res = await call(head, {});
+    assert.equal(res.statusCode, 400, res.body);
+    assert.match(res.body, /^请求参数有误/);
+  });
+
+  // A call for help is never refused for a position the server cannot read: it is stored as unknown.
+  const unreadablePositions: [string, unknown][] = [
+    ['no numbers (damaged storage)', [null, null]],
+    ['a position given as texts', ['116.4', '39.9']],
+    ['a position out of range', [200, 39.9]],
+    ['a single coordinate', [116.4]],
+    ['three numbers', [116.4, 39.9, 10]],
+    ['a text', '116.4,39.9'],
+    ['a record', { longitude: 116.4, latitude: 39.9 }],
   ];
-  for (const [name, payload] of badBodies) {
-    test(`refuses ${name} with 400`, async () => {
-      const res = await call(head, payload as object);
-      assert.equal(res.statusCode, 400, res.body);
-      assert.match(res.body, /^请求参数有误/);
+  unreadablePositions.forEach(([name, location], i) => {
+    test(`stores ${name} as position unknown`, async (t) => {
+      // Each past the minute in which the one before would be repeated, so each is a new request.
+      moveClock((i + 2) * RESCUE_REPEAT_WINDOW_MS);
+      t.after(resetClock);
+      const before = (await rescuesOf(head)).map((entry) => String(entry.id));
+      const res = await call(head, { userId: String(head.id), address: '北京市朝阳区', location });
+      assert.equal(res.statusCode, 200, res.body);
+      const id = String(JSON.parse(res.body).id);
+      assert.ok(!before.includes(id), 'a new request');
+      const stored = (await rescuesOf(head)).find((entry) => String(entry.id) === id);
+      assert.deepEqual([stored?.address, stored?.location], ['北京市朝阳区', null]);
     });
-  }
+  });
 
   test('no token: the 401 before any decision', async () => {
     const res = await app.inject({ method: 'POST', url: RESCUE, payload: { userId: String(head.id) } });

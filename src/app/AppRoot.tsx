@@ -9,6 +9,7 @@ import { resumeSignInAfter } from '../account/resumeSignIn';
 import { createAppStore, type AppStore } from '../core/store';
 import { gestureRoot } from '../platform/gesture-root';
 import { AppStack } from './AppStack';
+import { ScreenBoundary } from './ScreenBoundary';
 import { appModels } from './models';
 import { SplashGate } from './SplashGate';
 
@@ -31,15 +32,18 @@ export function AppRoot() {
     <gestureRoot.GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KitProvider>
-          <StoreProvider store={store}>
-            <ModalHost>
-              <SplashGate>
-                <NavigationContainer documentTitle={keepPageTitle}>
-                  <AppStack />
-                </NavigationContainer>
-              </SplashGate>
-            </ModalHost>
-          </StoreProvider>
+          {/* Whatever no screen's own boundary catches: the notice and the dial still show. */}
+          <ScreenBoundary where="root">
+            <StoreProvider store={store}>
+              <ModalHost>
+                <SplashGate>
+                  <NavigationContainer documentTitle={keepPageTitle}>
+                    <AppStack />
+                  </NavigationContainer>
+                </SplashGate>
+              </ModalHost>
+            </StoreProvider>
+          </ScreenBoundary>
         </KitProvider>
       </SafeAreaProvider>
     </gestureRoot.GestureRoot>

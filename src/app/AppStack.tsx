@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { stackRoutes, type HeaderKind } from './routeTable';
 import { ScreenName, type RootStackParamList } from '../core/navigation/routes';
-import { useAlertsFollowScreens } from './useAlertsFollowScreens';
+import { withScreenBoundary } from './ScreenBoundary';
 import { useBackToPreviousScreen } from './useBackToPreviousScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -48,18 +48,23 @@ function returnToExistingRoute<Action extends NavigationAction>(
   };
 }
 
+// Each screen draws inside its own boundary; "首页" holds the tabs, which have theirs.
+const boundedRoutes = stackRoutes.map((route) => ({
+  ...route,
+  component: withScreenBoundary(route.component as ComponentType<object>, route.name, route.header === 'none' && route.name !== ScreenName.home),
+}));
+
 /** The app's stack of routes; its first route, "首页", holds the tabs. */
 export function AppStack() {
   useBackToPreviousScreen();
-  useAlertsFollowScreens();
   return (
     <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
-      {stackRoutes.map((route) => (
+      {boundedRoutes.map((route) => (
         <Stack.Screen
           key={route.name}
           name={route.name}
           // Each row is checked against its own route's parameters in the table.
-          component={route.component as ComponentType<object>}
+          component={route.component}
           options={headerOptions[route.header]}
         />
       ))}

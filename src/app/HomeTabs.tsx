@@ -5,8 +5,12 @@ import { prefetchBundles } from './lazyScreens';
 import { MainTabBar } from './tabbar/MainTabBar';
 import type { TabParamList } from '../core/navigation/routes';
 import { tabRoutes } from './tabRoutes';
+import { withScreenBoundary } from './ScreenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// A tab's crash leaves the tab bar, and with it the call tab, working.
+const boundedTabs = tabRoutes.map((tab) => ({ ...tab, component: withScreenBoundary(tab.component as ComponentType<object>, tab.name) }));
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
@@ -19,8 +23,8 @@ export function HomeTabs() {
   useEffect(prefetchBundles, []);
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={tabScreenOptions}>
-      {tabRoutes.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component as ComponentType<object>} />
+      {boundedTabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}
     </Tab.Navigator>
   );

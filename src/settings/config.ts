@@ -111,9 +111,13 @@ export const amapWebKey: string = extra.amapWebKey ?? '';
 export const amapAndroidKey: string = extra.amapAndroidKey ?? '';
 export const amapIosKey: string = extra.amapIosKey ?? '';
 
-/** Hotlines of the urgent call's quick-dial line when the server configuration names none. */
-export const rescuePhoneFallback: string = extra.rescuePhoneFallback ?? '';
-export const consultPhoneFallback: string = extra.consultPhoneFallback ?? '';
+/** The built-in hotlines, used when the server configuration names none (a build may set its own). */
+export const RESCUE_PHONE_DEFAULT = '400-000-0120';
+export const CONSULT_PHONE_DEFAULT = '400-000-0199';
+
+/** Hotlines of the urgent call when the server configuration names none; never empty. */
+export const rescuePhoneFallback: string = extra.rescuePhoneFallback?.trim() || RESCUE_PHONE_DEFAULT;
+export const consultPhoneFallback: string = extra.consultPhoneFallback?.trim() || CONSULT_PHONE_DEFAULT;
 
 export const RESCUE_WAIT_DEFAULT_MS = 10000;
 

@@ -51,6 +51,16 @@ export interface NewRescue {
   at?: number;
 }
 
+const inRange = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** [longitude, latitude] of a rescue request, or null (position unknown) for anything else. */
+export function readRescueLocation(location: unknown): [number, number] | null {
+  if (!Array.isArray(location) || location.length !== 2) return null;
+  const [longitude, latitude] = location as unknown[];
+  return inRange(longitude, 180) && inRange(latitude, 90) ? [longitude, latitude] : null;
+}
+
 function displayName(db: DB, userId: number): string {
   const user = one<{ name: string; nickname: string; phone: string | null }>(db, 'SELECT name, nickname, phone FROM users WHERE id = ?', [userId]);
   return user ? user.name || user.nickname || user.phone || '' : '';

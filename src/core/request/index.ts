@@ -7,7 +7,7 @@ import { fetchSharingGets } from './sharedGet';
 import type { RequestOptions, ResponseEnvelope, ResponseFailure } from './types';
 
 export { codeMessage } from './codeMessage';
-export { responseHandler } from './responseHandler';
+export { isSessionExpired, refusalText, responseHandler } from './responseHandler';
 export type { RequestOptions, ResponseEnvelope, ResponseFailure, ResponseSuccess } from './types';
 
 export const REQUEST_TIMEOUT_MS = 60000;

@@ -7,7 +7,16 @@ import type { ResponseEnvelope, ResponseFailure } from './types';
 /** The body the server sends for a token that is no longer valid, byte for byte. */
 export const UNAUTHORIZED_BODY = '{"message":"Unauthorized"}';
 
-const SESSION_EXPIRED_TEXT = '当前用户状态已失效,请重新登录!';
+export const SESSION_EXPIRED_TEXT = '当前用户状态已失效,请重新登录!';
+
+/** A 401 for a token that is no longer valid (any other 401 is an ordinary refusal). */
+export const isSessionExpired = (status: number, body: string): boolean => status === 401 && body === UNAUTHORIZED_BODY;
+
+/** The text shown for a refused answer: the session notice, else the body, else its status's text. */
+export function refusalText(status: number, body: string): string {
+  if (isSessionExpired(status, body)) return SESSION_EXPIRED_TEXT;
+  return body || codeMessage[status] || unknownStatusText(status);
+}
 
 // Successful answers on these paths are plain text, not JSON.
 const TEXT_PATHS = ['/member-interface/pay/', '/member-interface/alipay-signs', '/checkrescuefile'];
@@ -52,19 +61,19 @@ export function responseHandler(path: string, toast: boolean, signal?: AbortSign
     if (signal?.aborted) return envelope;
 
     if (status === 401) {
-      if (body === UNAUTHORIZED_BODY) {
-        if (toast) Toasts.info(SESSION_EXPIRED_TEXT);
+      if (isSessionExpired(status, body)) {
+        if (toast) Toasts.info(refusalText(status, body));
         EventBus.dispatch(AppEvent.notAccess);
       } else {
         log.warn('request', path, status, body);
-        if (toast) Toasts.info(body || codeMessage[401]);
+        if (toast) Toasts.info(refusalText(status, body));
       }
       return envelope;
     }
 
     log.warn('request', path, status, body);
     if (status !== 404 && (toast || alwaysToasts(path))) {
-      Toasts.info(body || codeMessage[status] || unknownStatusText(status));
+      Toasts.info(refusalText(status, body));
     }
     return envelope;
   };

@@ -8,6 +8,7 @@ import { COMMON_NAMESPACE, CacheModel, USERINFO_NAMESPACE } from '../actions/nam
 import { PROMPT_FLAGS } from '../commonModel/promptFlags';
 import type { ModelDispatch } from './runtime';
 import { isRecord } from '../utils/lists';
+import { checkRestored } from './restoreCheck';
 
 /** Members of the cached slices that never reach the stored state. */
 export const notPersisted: Record<(typeof CacheModel)[number], readonly string[]> = {
@@ -119,7 +120,7 @@ export function persistStore(store: PersistTarget, options: PersistOptions): Per
     const [stored, token] = await Promise.all([readStored(storage, key), readToken(tokens)]);
     if (stopped) return;
     for (const namespace of CacheModel) {
-      const members = persistedMembers(namespace, stored[namespace]);
+      const members = checkRestored(namespace, persistedMembers(namespace, stored[namespace]));
       if (namespace === USERINFO_NAMESPACE && token) members.token = token;
       if (Object.keys(members).length > 0) store.dispatch({ type: `${namespace}/setState`, payload: members });
     }

@@ -18,6 +18,8 @@ async function addEntry(values: string[]) {
   await press(screen.getByText('添加'));
   values.forEach((text, at) => type(FIELDS[at], text));
   await press(screen.getByText('保存'));
+  // The member reads "新增成功" (it stays over the list until then) before adding the next.
+  if (fakeAlert.open().length > 0) await act(async () => fakeAlert.press('确定'));
 }
 
 describe('medications of a chronic follow-up', () => {

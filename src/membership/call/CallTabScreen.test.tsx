@@ -99,22 +99,30 @@ describe('the call tab', () => {
     ]);
   });
 
-  test('the location explanation leaves with the tab; the urgent call then shows its own, never two at once', async () => {
+  test('the location explanation stays over the urgent call until read; the urgent call never shows a second copy', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     const { navigation } = await openCallTab({ token: 't-1' });
     await waitFor(() => expect(fakeAlert.open().map((a) => a.title)).toEqual(['开启定位服务']));
 
-    await press(ScreenName.urgentCall);
+    await act(async () => {
+      navigation.navigate(ScreenName.urgentCall);
+    });
     expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.urgentCall);
-    expect(fakeAlert.open()).toEqual([]);
-    await waitFor(() => expect(fakeAlert.open().map((a) => a.title)).toEqual(['开启定位服务']), { timeout: 3000 });
+    expect(fakeAlert.open().map((a) => a.title)).toEqual(['开启定位服务']);
+    // The urgent call asks 1000 ms after opening: the same explanation is still open, so no copy.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(fakeAlert.open().map((a) => a.title)).toEqual(['开启定位服务']);
+    expect(fakeAlert.titles()).toEqual(['开启定位服务']);
 
-    // Leaving the urgent call takes its explanation along; the tab's next focus asks again.
+    // Read at last, and refused (the fake's system answer): the hint follows, and the tab's
+    // next focus asks again.
+    await act(async () => fakeAlert.press('继续'));
+    await waitFor(() => expect(fakeAlert.open().map((a) => a.title)).toEqual(['需要定位权限']));
+    act(() => fakeAlert.press('确定'));
     act(() => {
       navigation.goBack();
     });
     expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.call);
-    await waitFor(() => expect(fakeAlert.open().map((a) => a.title)).toEqual(['开启定位服务']));
-    expect(fakeAlert.titles()).toEqual(['开启定位服务', '开启定位服务', '开启定位服务']);
+    await waitFor(() => expect(fakeAlert.open().map((a) => a.title)).toEqual(['需要定位权限']));
   });
 });

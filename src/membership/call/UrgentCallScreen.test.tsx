@@ -12,12 +12,18 @@ import { fakeAmapLocation } from '../../platform/amap-location/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { getFamilyListApiA } from '../../records/api';
+import { handlePositionFix } from '../../components/location';
+import { getGeoAddressInfo } from '../../components/location/amapWebService';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { createTestStore } from '../../test/store';
 import { RescueNotSent, callMemberHelicopeter } from '../api';
-import { GPS_REQUEST_DELAY_MS } from './UrgentCallScreen';
+import { GPS_REQUEST_DELAY_MS, NOT_SENT_MESSAGE } from './UrgentCallScreen';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), callMemberHelicopeter: jest.fn() }));
+jest.mock('../../components/location/amapWebService', () => ({
+  ...jest.requireActual('../../components/location/amapWebService'),
+  getGeoAddressInfo: jest.fn(),
+}));
 jest.mock('../../records/api', () => ({ ...jest.requireActual('../../records/api'), getFamilyListApiA: jest.fn() }));
 jest.mock('../../settings/config', () => ({ ...jest.requireActual('../../settings/config'), rescuePhoneFallback: '400-100-2000', consultPhoneFallback: '400-100-3000' }));
 
@@ -96,11 +102,64 @@ describe('the urgent call', () => {
     expect(sentBody()).toEqual({ userId: 'self-1', address: '中山东一路,外滩', location: [121.4737456, 31.2304123] });
   });
 
+  describe('the freshest position', () => {
+    const beijing = { latitude: 39.9087654, longitude: 116.3975432 };
+    const BEIJING_ADDRESS = '北京市东城区东华门街道天安门';
+    const picked = { address: '中山东一路,外滩', latitude: 31.241701, longitude: 121.490317 };
+    const damaged = { latitude: null, longitude: null, address: '' };
+    type Geocoding = 'answered' | 'pending' | 'failed' | null;
+    type Row = [string, object | null, Geocoding, typeof picked | null, string, number[], string];
+
+    test.each<Row>([
+      ['stored, no fix this run', fix, null, null, '东经 E 121.473746 | 北纬 N 31.230412', [121.4737456, 31.2304123], fix.address],
+      ['stored, a fix being geocoded', fix, 'pending', null, '东经 E 116.397543 | 北纬 N 39.908765', [116.3975432, 39.9087654], ''],
+      ['stored, a fix geocoded', fix, 'answered', null, '东经 E 116.397543 | 北纬 N 39.908765', [116.3975432, 39.9087654], BEIJING_ADDRESS],
+      ['stored, a fix whose geocoding failed', fix, 'failed', null, '东经 E 116.397543 | 北纬 N 39.908765', [116.3975432, 39.9087654], ''],
+      ['stored, a fix being geocoded, a picked place', fix, 'pending', picked, '东经 E 121.490317 | 北纬 N 31.241701', [116.3975432, 39.9087654], picked.address],
+      ['never a fix before, one being geocoded', null, 'pending', null, '东经 E 116.397543 | 北纬 N 39.908765', [116.3975432, 39.9087654], ''],
+      ['stored without numbers, no fix this run', damaged, null, null, '未获取到位置', [], ''],
+      ['stored without numbers, a fix being geocoded', damaged, 'pending', null, '东经 E 116.397543 | 北纬 N 39.908765', [116.3975432, 39.9087654], ''],
+    ])('%s', async (_name, stored, geocoding, place, row, location, address) => {
+      const geocode = getGeoAddressInfo as jest.Mock;
+      geocode.mockReset();
+      const answers = {
+        answered: { status: 200, success: true, result: { regeocode: { formatted_address: BEIJING_ADDRESS } } },
+        failed: { status: -1, success: false, result: '' },
+      };
+      geocode.mockImplementation(() => (geocoding === 'pending' || !geocoding ? new Promise(() => {}) : Promise.resolve(answers[geocoding])));
+      const { store } = await openUrgentCall({ device: stored && stored !== damaged ? (stored as DeviceAddress) : null });
+      await act(async () => {
+        if (stored === damaged) await store.dispatch(commonActions.setState({ deviceAddress: damaged as never }));
+        if (place) await store.dispatch(commonActions.saveUserAddress(place));
+        // The geocoding may never answer while the member taps.
+        if (geocoding) void handlePositionFix(beijing);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(position()).toHaveTextContent(row);
+      // Both address rows; never the address of an older fix.
+      if (address) expect(screen.getAllByText(address)).toHaveLength(2);
+      else expect(screen.queryByText(fix.address)).toBeNull();
+      await press('为自己拨打求救电话');
+      expect(sentBody()).toEqual({ userId: 'self-1', address, location });
+    });
+  });
+
   test('without any fix the row says so and no made-up position is sent', async () => {
     await openUrgentCall({ device: null });
     expect(position()).toHaveTextContent('未获取到位置');
     await press('为自己拨打求救电话');
     expect(sentBody()).toEqual({ userId: 'self-1', address: '', location: [] });
+  });
+
+  test.each([
+    ['missing: not sent, the built-in one without dashes', '', 'tel:4001002000'],
+    ['configured: not sent, the configured one without dashes', '400-820-9120', 'tel:4008209120'],
+  ])('a rescue hotline %s', async (_name, rescuePhone, dialled) => {
+    rescue.mockRejectedValue(new RescueNotSent());
+    await openUrgentCall({ rescuePhone });
+    await press('为自己拨打求救电话');
+    await act(async () => fakeAlert.press('拨打救援电话'));
+    expect(fakeLinking.opened).toEqual([dialled]);
   });
 
   test.each([
@@ -150,16 +209,38 @@ describe('the urgent call', () => {
   });
 
   test.each([
-    ['none holds a package', [] as object[]],
-    ['the members cannot be loaded', 'fails' as const],
-  ])('when %s the box is disabled and the family call only asks to add one', async (_name, family) => {
-    const { store } = await openUrgentCall({ family });
+    ['none holds a package', [] as object[], 'toast'],
+    ['the members cannot be loaded', 'fails' as const, 'not sent'],
+  ])('when %s the box is disabled and the family call sends nothing', async (_name, family, answer) => {
+    const { store } = await openUrgentCall({ family, rescuePhone: '' });
     expect(screen.getByText('无可选家庭成员')).toBeTruthy();
     await press('无可选家庭成员');
     expect(store.getState().commonModel.selectOtherMemberVisible).toBe(false);
+    members.mockClear();
     await press('为家人拨打求救电话');
-    expect(Toasts.info).toHaveBeenCalledWith('请先添加家庭成员');
     expect(rescue).not.toHaveBeenCalled();
+    if (answer === 'toast') {
+      expect(Toasts.info).toHaveBeenCalledWith('请先添加家庭成员');
+      expect(fakeAlert.open()).toEqual([]);
+      expect(members).not.toHaveBeenCalled();
+      return;
+    }
+    // Not knowing the family is no empty family: the hotline is offered and the list asked again.
+    expect(Toasts.info).not.toHaveBeenCalledWith('请先添加家庭成员');
+    expect(fakeAlert.open()).toEqual([expect.objectContaining({ title: '提示', message: NOT_SENT_MESSAGE })]);
+    expect(members).toHaveBeenCalledTimes(1);
+    await act(async () => fakeAlert.press('拨打救援电话'));
+    expect(fakeLinking.opened).toEqual(['tel:4001002000']);
+  });
+
+  test('a family list that loads on the retry fills the box and the family call goes out for its first member', async () => {
+    await openUrgentCall({ family: 'fails' });
+    members.mockResolvedValue({ status: 200, success: true, result: [spouse, child] });
+    await press('为家人拨打求救电话');
+    act(() => fakeAlert.press('拨打救援电话'));
+    expect(screen.getByText('配偶李娟13800000011')).toBeTruthy();
+    await press('为家人拨打求救电话');
+    expect(sentBody().userId).toBe('m-1');
   });
 
   test('a refusal shows the server\'s words; "确定" opens the verification centre and nothing is dialled', async () => {

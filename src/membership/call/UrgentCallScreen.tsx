@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
@@ -9,6 +9,8 @@ import { createStyles, HelperTextColor, NormalLineColor, NormalSubColor, TabItem
 import { Toasts } from '../../components/toast';
 import { commonActions } from '../../core/actions';
 import { AppEvent, EventBus } from '../../core/eventBus';
+import { isSessionExpired, refusalText } from '../../core/request';
+import { DirectAnswerError } from '../../core/request/direct';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { recordsIn } from '../../core/utils/lists';
 import { useTickets } from '../../core/utils/tickets';
@@ -16,7 +18,16 @@ import { appAlert, type AlertButton } from '../../platform/alert';
 import { getFamilyListApiA, type ActiveMember } from '../../records/api';
 import { RescueNotSent, callMemberHelicopeter } from '../api';
 import { dialNumber } from './dial';
-import { callAddress, isMember, memberLabel, quickDialNumbers, rescueBody, rescueDialNumber, shownPosition } from './rescue';
+import {
+  callAddress,
+  isMember,
+  memberLabel,
+  notSentDialNumber,
+  quickDialNumbers,
+  rescueBody,
+  rescueDialNumber,
+  shownPosition,
+} from './rescue';
 
 export const GPS_REQUEST_DELAY_MS = 1000;
 export const NOT_SENT_MESSAGE = '网络连接失败，求救信息未能发送，请直接拨打救援电话。';
@@ -27,16 +38,35 @@ export function UrgentCallScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const deviceAddress = useAppSelector((state) => state.commonModel.deviceAddress);
+  const positionFix = useAppSelector((state) => state.commonModel.positionFix);
   const userSetAddress = useAppSelector((state) => state.commonModel.userSetAddress);
   const config = useAppSelector((state) => state.commonModel.adminCommonConfig);
   const [familyData, setFamilyData] = useState<ActiveMember[]>([]);
   const [selectFamilyMember, setSelectFamilyMember] = useState<ActiveMember | null>(null);
+  // Whether the members failed to load, as opposed to loading an empty list.
+  const [familyFailed, setFamilyFailed] = useState(false);
   const pressLock = useRef(false);
   const members = useRef<ActiveMember[]>([]);
   const familyLoads = useTickets();
+  const familyLoading = useRef(false);
+
+  const loadFamily = useCallback(() => {
+    if (familyLoading.current) return;
+    familyLoading.current = true;
+    const open = familyLoads.hold();
+    void getFamilyListApiA().then((answer) => {
+      familyLoading.current = false;
+      if (!open()) return;
+      setFamilyFailed(!answer.success);
+      if (!answer.success) return;
+      const list = recordsIn<ActiveMember>(answer.result);
+      members.current = list;
+      setFamilyData(list);
+      setSelectFamilyMember(list[0] ?? null);
+    });
+  }, [familyLoads]);
 
   useEffect(() => {
-    const open = familyLoads.take();
     StatusBar.setBarStyle('dark-content');
     geoSetting.start();
     void geoSetting.getLastLocation();
@@ -44,13 +74,7 @@ export function UrgentCallScreen() {
     const onSelect = (member: unknown) => setSelectFamilyMember(isMember(member) ? member : (members.current[0] ?? null));
     EventBus.on(AppEvent.selectFamilyMemeber, onSelect);
     EventBus.dispatch(AppEvent.resetSelectMember);
-    void getFamilyListApiA().then((answer) => {
-      if (!open() || !answer.success) return;
-      const list = recordsIn<ActiveMember>(answer.result);
-      members.current = list;
-      setFamilyData(list);
-      setSelectFamilyMember(list[0] ?? null);
-    });
+    loadFamily();
     const askForGps =
       Platform.OS === 'ios'
         ? undefined
@@ -64,7 +88,13 @@ export function UrgentCallScreen() {
       geoSetting.stop();
       dispatch(commonActions.saveUserAddress({}));
     };
-  }, [dispatch, familyLoads]);
+  }, [dispatch, loadFamily]);
+
+  const dialButton = (): AlertButton => {
+    const number = notSentDialNumber(store.getState().commonModel.adminCommonConfig);
+    return { text: '拨打救援电话', onPress: () => void dialNumber(number) };
+  };
+  const showNotSent = () => appAlert.showAlert('提示', NOT_SENT_MESSAGE, [dialButton()]);
 
   const sendFor = async (userId: ActiveMember['id']) => {
     // One request at a time: a second press while one is under way sends nothing.
@@ -72,19 +102,23 @@ export function UrgentCallScreen() {
     // The lock is a ref, not state: nothing is drawn between the tap and the request going out.
     pressLock.current = true;
     const { commonModel } = store.getState();
-    const dialled = rescueDialNumber(commonModel.adminCommonConfig);
-    const dial: AlertButton = { text: '拨打救援电话', onPress: () => void dialNumber(dialled) };
     try {
-      await callMemberHelicopeter(rescueBody(userId, commonModel.deviceAddress, commonModel.userSetAddress));
-      await dialNumber(dialled);
+      await callMemberHelicopeter(rescueBody(userId, commonModel.deviceAddress, commonModel.positionFix, commonModel.userSetAddress));
+      await dialNumber(rescueDialNumber(commonModel.adminCommonConfig));
     } catch (error) {
       if (error instanceof RescueNotSent) {
         // The server failed, not the member: in an emergency the call must still go out.
-        appAlert.showAlert('提示', NOT_SENT_MESSAGE, [dial]);
+        showNotSent();
       } else {
         // A refusal (no package, no verification) does not mean the person is out of danger.
-        const message = error instanceof Error ? error.message : String(error);
-        appAlert.showAlert('提示', message, [{ text: '确定', onPress: () => navigation.navigate(ScreenName.authCenter) }, dial]);
+        const status = error instanceof DirectAnswerError ? error.status : 0;
+        const body = error instanceof Error ? error.message : String(error);
+        // An expired sign-in leads to the sign-in, as it does after any other call.
+        const confirm = isSessionExpired(status, body)
+          ? () => EventBus.dispatch(AppEvent.notAccess)
+          : () => navigation.navigate(ScreenName.authCenter);
+        const message = status ? refusalText(status, body) : body;
+        appAlert.showAlert('提示', message, [{ text: '确定', onPress: confirm }, dialButton()]);
       }
     } finally {
       pressLock.current = false;
@@ -94,6 +128,12 @@ export function UrgentCallScreen() {
   const callForSelf = () => void sendFor(store.getState().userInfoModel.accountInfo?.id ?? '');
   const callForFamily = () => {
     if (familyData.length === 0) {
+      if (familyFailed) {
+        // Not knowing the family is no reason to hold back the call: offer the hotline, look again.
+        showNotSent();
+        loadFamily();
+        return;
+      }
       Toasts.info('请先添加家庭成员');
       return;
     }
@@ -105,8 +145,8 @@ export function UrgentCallScreen() {
   };
   const pickAddress = () => navigation.navigate(ScreenName.addressSelect);
 
-  const position = shownPosition(deviceAddress, userSetAddress);
-  const address = callAddress(deviceAddress, userSetAddress);
+  const position = shownPosition(deviceAddress, positionFix, userSetAddress);
+  const address = callAddress(deviceAddress, positionFix, userSetAddress);
   const dial = quickDialNumbers(config);
 
   const addressRow = (

@@ -47,6 +47,8 @@ type Outcome = {
   press?: string;
   dialled: string[];
   route: string;
+  /** The press leads to the sign-in, as an expired sign-in does after any call. */
+  signedOut?: boolean;
 };
 
 const notSent = (): Outcome => ({
@@ -73,13 +75,21 @@ describe('every answer to the rescue request ends in the dialler or a way to it'
     ['200 with a JSON body', reply(200, '{"id":11}'), { alert: null, dialled: ['tel:4008209120'], route: ScreenName.urgentCall }],
     ['403 with the server\'s text, then "拨打救援电话"', reply(403, '该成员未完成实名认证', 'text/plain'), refused('该成员未完成实名认证', '拨打救援电话')],
     ['400 with the server\'s text, then "确定"', reply(400, '您还没有有效的会员套餐', 'text/plain'), refused('您还没有有效的会员套餐', '确定')],
-    ['401', reply(401, UNAUTHORIZED), refused(UNAUTHORIZED, '确定')],
+    ['403 with an empty body: the text for its status', reply(403, ''), refused('用户得到授权，但是访问是被禁止的。', '确定')],
+    ['400 with an empty body: the text for its status', reply(400, ''), refused('发出的请求有错误，服务器没有进行新建或修改数据的操作。', '拨打救援电话')],
+    ['418 with an empty body: the status itself', reply(418, ''), refused('捕获异常状态: 418', '确定')],
+    [
+      '401 for an expired sign-in, then "确定"',
+      reply(401, UNAUTHORIZED),
+      { ...refused('当前用户状态已失效,请重新登录!', '确定'), route: ScreenName.loginPhone, signedOut: true },
+    ],
+    ['401 for an expired sign-in, then "拨打救援电话"', reply(401, UNAUTHORIZED), refused('当前用户状态已失效,请重新登录!', '拨打救援电话')],
   ])('%s', async (_name, answer, expected) => {
     rescueAnswer = answer;
     const signedOut = jest.fn();
     EventBus.on(AppEvent.notAccess, signedOut);
     const store = createTestStore();
-    await store.dispatch(userInfoActions.setState({ token: 't-1', accountInfo: { id: 'self-1' } }));
+    await store.dispatch(userInfoActions.setState({ token: 't-1', accountInfo: { id: 'self-1', phone: '13800000001' } }));
     await store.dispatch(commonActions.setState({ adminCommonConfig: { rescuePhone: '400-820-9120' } }));
     const { navigation } = renderWithNavigation({ store });
     await act(async () => navigation.navigate(ScreenName.urgentCall));
@@ -98,9 +108,15 @@ describe('every answer to the rescue request ends in the dialler or a way to it'
       await waitFor(() => expect(fakeLinking.opened).toEqual(expected.dialled));
     }
     expect(fakeLinking.opened).toEqual(expected.dialled);
-    expect(navigation.getCurrentRoute()?.name).toBe(expected.route);
-    // A refused request is no expired sign-in: nobody is signed out.
-    expect(signedOut).not.toHaveBeenCalled();
+    if (expected.signedOut) {
+      expect(signedOut).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(expected.route), { timeout: 3000 });
+      expect(store.getState().userInfoModel.token).toBe('');
+    } else {
+      expect(navigation.getCurrentRoute()?.name).toBe(expected.route);
+      // Anything but a press on an expired sign-in's "确定" leaves the member signed in.
+      expect(signedOut).not.toHaveBeenCalled();
+    }
     EventBus.un(AppEvent.notAccess, signedOut);
   });
 });

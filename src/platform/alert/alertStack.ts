@@ -1,5 +1,5 @@
 import { back } from '../../platform/back';
-import type { AlertButton, AlertLayer, AlertScope } from './types';
+import type { AlertButton, AlertLayer } from './types';
 
 export interface AlertContent {
   title: string;
@@ -16,11 +16,7 @@ export interface AlertPresenter {
   present(alert: AlertContent, pressed: (button: AlertButton) => void): () => void;
 }
 
-// Not yet known: the screen is read once the code that raised the alert has run to its end.
-const UNSETTLED = Symbol('unsettled');
-
 type OpenAlert = AlertContent & {
-  owner: string | undefined | typeof UNSETTLED;
   hide: () => void;
   stopBack: () => void;
 };
@@ -30,7 +26,6 @@ const OK: AlertButton[] = [{ text: '确定' }];
 /** The alert layer's rules over a presenter: one per platform, and the fake's for tests. */
 export function createAlertStack(presenter: AlertPresenter): AlertLayer & { closeAll(): void } {
   const open: OpenAlert[] = [];
-  let scope: AlertScope | undefined;
 
   const takeOff = (alert: OpenAlert, hide: boolean): boolean => {
     const at = open.indexOf(alert);
@@ -41,22 +36,9 @@ export function createAlertStack(presenter: AlertPresenter): AlertLayer & { clos
     return true;
   };
 
-  // Closed without a press: only a cancel-style action runs, so code waiting on an answer gets one.
+  // Closed by Back: only a cancel-style action runs, so code waiting on an answer gets one.
   const dismiss = (alert: OpenAlert) => {
     if (takeOff(alert, true)) alert.buttons.find((button) => button.style === 'cancel')?.onPress?.();
-  };
-
-  // An alert raised as its screen goes (a save that closes the editor) stays over the next one.
-  const settle = (alert: OpenAlert) => {
-    if (alert.owner === UNSETTLED) alert.owner = scope?.focusedScreen();
-  };
-
-  const onScreens = () => {
-    const focused = scope?.focusedScreen();
-    for (const alert of [...open]) {
-      if (alert.owner === UNSETTLED) settle(alert);
-      else if (alert.owner !== undefined && alert.owner !== focused) dismiss(alert);
-    }
   };
 
   return {
@@ -67,8 +49,10 @@ export function createAlertStack(presenter: AlertPresenter): AlertLayer & { clos
         content.buttons.find((button) => button.style === 'cancel')?.onPress?.();
         return;
       }
-      const alert: OpenAlert = { ...content, owner: UNSETTLED, hide: () => {}, stopBack: () => {} };
+      const alert: OpenAlert = { ...content, hide: () => {}, stopBack: () => {} };
       open.push(alert);
+      // Whatever the app navigates meanwhile, the alert stays until it is read: only Back (the
+      // newest alert first, before any screen) or a press closes it.
       alert.stopBack = back.addBackListener(() => {
         dismiss(alert);
         return true;
@@ -76,15 +60,6 @@ export function createAlertStack(presenter: AlertPresenter): AlertLayer & { clos
       alert.hide = presenter.present(content, (button) => {
         if (takeOff(alert, false)) button.onPress?.();
       });
-      queueMicrotask(() => settle(alert));
-    },
-    bindScope(next) {
-      scope = next;
-      const stop = next.onChange(onScreens);
-      return () => {
-        stop();
-        if (scope === next) scope = undefined;
-      };
     },
     closeAll() {
       for (const alert of [...open]) takeOff(alert, true);

@@ -27,7 +27,6 @@ const stack = createAlertStack({
 
 export const appAlert = {
   showAlert: stack.showAlert,
-  bindScope: stack.bindScope,
 } satisfies AlertLayer;
 
 /** Test controls. */

@@ -8,5 +8,4 @@ const stack = createAlertStack(kitPresenter);
 
 export const appAlert = {
   showAlert: stack.showAlert,
-  bindScope: stack.bindScope,
 } satisfies AlertLayer;

@@ -3,14 +3,14 @@ import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { readConfig } from '../../db/content';
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
-import { RESCUE_NEW_STATUS, decideRescue, joinRepeatedRescue, rescuesCalledBy, storeRescue } from '../../membership/rescue';
+import { RESCUE_NEW_STATUS, decideRescue, joinRepeatedRescue, readRescueLocation, rescuesCalledBy, storeRescue } from '../../membership/rescue';
 import { nowMs } from '../../time';
 import { ADMIN_CONFIG_KEY } from '../user-interface/configuration';
 
 interface RescueBody {
   userId: string | number;
   address?: string;
-  location?: number[] | null;
+  location?: unknown;
 }
 
 const rescueBody = {
@@ -19,22 +19,9 @@ const rescueBody = {
   properties: {
     userId: { anyOf: [{ type: 'string', pattern: '^[0-9]{1,15}$' }, { type: 'integer', minimum: 1 }] },
     address: { type: 'string', maxLength: 500 },
-    // Longitude then latitude; empty (or null) when the device never had a position.
-    location: {
-      anyOf: [
-        { type: 'null' },
-        { type: 'array', maxItems: 0 },
-        {
-          type: 'array',
-          minItems: 2,
-          items: [
-            { type: 'number', minimum: -180, maximum: 180 },
-            { type: 'number', minimum: -90, maximum: 90 },
-          ],
-          additionalItems: false,
-        },
-      ],
-    },
+    // Longitude then latitude, read by readRescueLocation: a position it cannot read is stored as
+    // unknown, never a reason to refuse a call for help.
+    location: {},
   },
 } as const;
 
@@ -60,7 +47,7 @@ export default async function rescueRoutes(app: FastifyInstance): Promise<void> 
         callerId,
         personId: decision.personId,
         address: address.trim(),
-        location: location && location.length === 2 ? ([location[0], location[1]] as [number, number]) : null,
+        location: readRescueLocation(location),
       };
       // A caller pressing again (or after picking the place on the map) gets the request already made.
       const now = nowMs();
