@@ -1,5 +1,5 @@
 import type { DB } from '../db/connection';
-import { FIRST_AID_ROWS } from '../../../src/rules/firstAid';
+import { FIRST_AID_ROWS } from '@rules/firstAid';
 import { readPersonRecord } from './records';
 
 export const FIRST_AID_RECORD = 'userinfo-rescue';

@@ -1,4 +1,4 @@
-import { BASE_KEYS } from '../../../src/rules/recordKeys';
+import { BASE_KEYS } from '@rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';

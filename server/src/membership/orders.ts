@@ -5,7 +5,7 @@ import { httpError } from '../errors';
 import { nowMs, formatDateTime } from '../time';
 import { type HouseholdPerson, householdPeople } from '../households/households';
 import { STATE, findPackage } from './packages';
-import { YEAR_COUNTS, centsOf, orderAmountCents } from '../../../src/rules/pricing';
+import { YEAR_COUNTS, centsOf, orderAmountCents } from '@rules/pricing';
 
 /** "11721.60" */
 function yuanText(cents: number): string {

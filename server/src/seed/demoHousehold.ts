@@ -1,4 +1,4 @@
-import { BASE_KEYS } from '../../../src/rules/recordKeys';
+import { BASE_KEYS } from '@rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run } from '../db/query';
 import { FIRST_AID_RECORD } from '../healthRecords/firstAid';

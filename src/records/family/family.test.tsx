@@ -12,7 +12,7 @@ import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { bodiesSent, routedHandler } from '../screens/testServer';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
-import { BASE_KEYS } from '../../rules/recordKeys';
+import { BASE_KEYS } from '@rules/recordKeys';
 
 let mockApiBase = '';
 jest.mock('../../settings/config', () =>

@@ -13,7 +13,7 @@ import { memberStatusOf } from './memberStatus';
 import { assertPlainName } from './nameRule';
 import { accountQuota } from './clientLimits';
 import { checkPhone, requireSmsCode } from './smsCodes';
-import { maxItemsOf } from '../../../../src/rules/mediaLimits';
+import { maxItemsOf } from '@rules/mediaLimits';
 
 export const NICKNAME_RULE_TEXT = '昵称须为2-16个字符，仅支持中文、英文大小写和数字组合，不支持纯数字';
 export const AVATAR_INVALID_TEXT = '头像须为您上传的图片';
