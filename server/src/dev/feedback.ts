@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { all } from '../db/query';
+import type { RouteApp } from '../schema';
 
 // Development stand-in for the back office: an account's feedback as stored, newest first.
-export default async function feedbackRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: { phone: string } }>(
+export default async function feedbackRoutes(app: RouteApp): Promise<void> {
+  app.get(
     '/feedback',
-    { schema: { querystring: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', pattern: '^\\d{11}$' } } } } },
+    { schema: { querystring: Type.Object({ phone: Type.String({ pattern: '^\\d{11}$' }) }) } },
     async (request) => {
       const rows = all<{ content: string; img: string; created: string }>(
         app.db,

@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+import { Type, type Static } from 'typebox';
 import type { DB } from '../db/connection';
 import { one, run } from '../db/query';
+import type { RouteApp } from '../schema';
 
 // The simulated WeChat consent of development mode: it hands out codes that the WeChat sign-in
 // accepts in place of a real authorisation, each once and for five minutes.
 
 export const WECHAT_CODE_TTL_MS = 5 * 60 * 1000;
 
-export interface WechatGrant {
-  appid: string;
-  scope: string;
-  state: string;
-}
+const field = Type.String({ minLength: 1, maxLength: 128 });
+
+export const wechatGrantSchema = Type.Object({ appid: field, scope: field, state: field });
+
+export type WechatGrant = Static<typeof wechatGrantSchema>;
 
 function hashCode(code: string): string {
   return crypto.createHash('sha256').update(code).digest('hex');
@@ -46,18 +48,12 @@ export function consumeWechatCode(app: FastifyInstance, code: string, now = Date
   return { appid: row.appid, scope: row.scope, state: row.state };
 }
 
-const field = { type: 'string', minLength: 1, maxLength: 128 } as const;
-
-export default async function wechatRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: WechatGrant }>(
+export default async function wechatRoutes(app: RouteApp): Promise<void> {
+  app.post(
     '/authorize',
     {
       schema: {
-        body: {
-          type: 'object',
-          properties: { appid: field, scope: field, state: field },
-          required: ['appid', 'scope', 'state'],
-        },
+        body: wechatGrantSchema,
       },
     },
     async (request) => {

@@ -1,3 +1,4 @@
+import { Type, type Static } from 'typebox';
 import { BASE_KEYS } from '@rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
@@ -6,6 +7,7 @@ import { checkPhone, checkSmsCode, requireSmsCode } from '../routes/user-interfa
 import { formatDateTime } from '../time';
 import { addHouseholdMember, householdHead } from './households';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
+import { AnyObject } from '../schema';
 
 export const HEAD_ONLY_ADD_TEXT = '只有家庭户主可以添加家庭成员';
 export const RELATION_INVALID_TEXT = '请选择与户主的关系';
@@ -17,13 +19,16 @@ export const householdFullText = (limit: number) => `每个家庭最多添加${l
 /** The relations the add dialog offers. */
 export const RELATIONS = ['父亲', '母亲', '丈夫', '妻子', '儿子', '女儿', '其他'] as const;
 
-export interface NewFamilyMember {
-  realation: string;
-  name: string;
-  phone?: string;
-  code?: string;
-  base?: Record<string, unknown>;
-}
+/** The add dialog's new member: relation, name, and a phone with its 'sms' code, or neither. */
+export const newFamilyMemberSchema = Type.Object({
+  realation: Type.String({ maxLength: 20 }),
+  name: Type.String({ minLength: 1, maxLength: 50, pattern: '\\S' }),
+  phone: Type.Optional(Type.String({ maxLength: 20 })),
+  code: Type.Optional(Type.String({ maxLength: 10 })),
+  base: Type.Optional(AnyObject({ maxProperties: 40 })),
+});
+
+export type NewFamilyMember = Static<typeof newFamilyMemberSchema>;
 
 function baseRecord(given: Record<string, unknown> | undefined, fields: Record<string, string>): Record<string, string> {
   const record: Record<string, string> = {};

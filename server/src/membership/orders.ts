@@ -1,7 +1,9 @@
 import crypto from 'node:crypto';
+import { Type, type Static } from 'typebox';
 import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
+import { IdText, OneOf } from '../schema';
 import { nowMs, formatDateTime } from '../time';
 import { type HouseholdPerson, householdPeople } from '../households/households';
 import { STATE, findPackage } from './packages';
@@ -24,15 +26,21 @@ export const amountMismatchText = (cents: number) => `订单金额有误，应�
 export const ORDER_NOT_FOUND_TEXT = '订单不存在';
 export const ORDER_PAID_TEXT = '该订单已支付';
 
-export interface OrderRequest {
-  amount: number;
-  userid: string | number;
-  qty: number;
-  glist: (string | number)[];
-  btype: 'package';
-  beneficiaries: { id: string | number; name?: string }[];
-  paymentType: 'wx' | 'alipay';
-}
+// A person or package id, as text or number.
+const idValue = Type.Union([IdText, Type.Integer({ minimum: 1 })]);
+
+/** An order as the app sends it; the amount is checked against the server's own price. */
+export const orderRequestSchema = Type.Object({
+  amount: Type.Number({ minimum: 0 }),
+  userid: idValue,
+  qty: Type.Integer({ minimum: 1, maximum: 100 }),
+  glist: Type.Array(idValue, { minItems: 1, maxItems: 1 }),
+  btype: OneOf(['package']),
+  beneficiaries: Type.Array(Type.Object({ id: idValue, name: Type.Optional(Type.String({ maxLength: 50 })) }), { minItems: 1, maxItems: 20 }),
+  paymentType: OneOf(['wx', 'alipay']),
+});
+
+export type OrderRequest = Static<typeof orderRequestSchema>;
 
 export interface OrderRow {
   id: string;

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { callerOf, requireAuth } from '../../auth';
 import { all, run } from '../../db/query';
 import { httpError } from '../../errors';
+import { IdText, type RouteApp } from '../../schema';
 
 export const MESSAGE_NOT_FOUND_TEXT = '消息不存在';
 
@@ -14,7 +15,7 @@ interface MessageRow {
 }
 
 /** The caller's own messages, newest first, and marking one of them read. */
-export default async function messageRoutes(app: FastifyInstance): Promise<void> {
+export default async function messageRoutes(app: RouteApp): Promise<void> {
   app.get('/messages', { onRequest: requireAuth }, async (request) => {
     const rows = all<MessageRow>(app.db, 'SELECT id, title, content, is_read, created FROM messages WHERE user_id = ? ORDER BY created DESC, id DESC', [
       callerOf(request).userId,
@@ -23,11 +24,11 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
     return { list: rows.map((row) => ({ id: String(row.id), title: row.title, content: row.content, isread: row.is_read ? '1' : '0', date: row.created })) };
   });
 
-  app.put<{ Params: { msgId: string } }>(
+  app.put(
     '/message/:msgId',
     {
       onRequest: requireAuth,
-      schema: { params: { type: 'object', required: ['msgId'], properties: { msgId: { type: 'string', pattern: '^[0-9]{1,15}$' } } } },
+      schema: { params: Type.Object({ msgId: IdText }) },
     },
     async (request) => {
       // Someone else's message is answered like a missing one.

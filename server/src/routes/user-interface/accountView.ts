@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { callerOf, issueToken } from '../../auth';
 import type { DB } from '../../db/connection';
 import { one, run } from '../../db/query';
@@ -65,11 +66,8 @@ export function loginResult(request: FastifyRequest, user: UserRow) {
 export const OWN_ACCOUNT_ONLY_TEXT = '只能修改自己的账号信息';
 
 /** Path parameters of the calls that take an account id. */
-export const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
-} as const;
+/** A phone number with its SMS code. */
+export const phoneCodeBody = Type.Object({ phone: Type.String({ maxLength: 20 }), code: Type.String({ maxLength: 12 }) });
 
 /**
  * For the calls that belong to the signed-in account alone (password, phone, WeChat, nickname,

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { readConfigText } from '../../db/content';
 import { configOverrideFor } from '../../dev/configOverride';
+import { OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
 
 /** Key of the app's server configuration (AdminConfig) in app_config. */
@@ -37,14 +39,14 @@ function answerCache(): (stored: string | undefined, origin: string) => string {
   };
 }
 
-export default async function configurationRoutes(app: FastifyInstance): Promise<void> {
+export default async function configurationRoutes(app: RouteApp): Promise<void> {
   const answers = answerCache();
   // Public: the app reads it before anyone signs in (consent page, splash).
   app.get(
     '/configuration/',
     {
       schema: {
-        querystring: { type: 'object', properties: { c: { type: 'string', enum: ['data'] } } },
+        querystring: Type.Object({ c: Type.Optional(OneOf(['data'])) }),
       },
     },
     async (request, reply) => {

@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
 import { readConfig } from '../../db/content';
 import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { noteFiles } from '../../healthRecords/fileRefs';
 import { formatDateTime } from '../../time';
+import { IdParams, OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
 import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
-import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
+import { accountInfo, assertOwnAccount, findUserByPhone, phoneCodeBody, requireUser } from './accountView';
 import { ADMIN_CONFIG_KEY } from './configuration';
 import { memberStatusOf } from './memberStatus';
 import { assertPlainName } from './nameRule';
@@ -49,30 +50,29 @@ export function normalizeBirth(text: string, today = formatDateTime().slice(0, 1
   return year >= 1900 && iso <= today ? iso : null;
 }
 
-type IdParams = { Params: { id: string } };
 
 /** The account record and the changes the settings and the completion form make. */
-export default async function profileRoutes(app: FastifyInstance): Promise<void> {
+export default async function profileRoutes(app: RouteApp): Promise<void> {
   const auth = { onRequest: requireAuth };
 
-  app.get<IdParams>('/user/:id', { ...auth, schema: { params: idParams } }, async (request) => {
+  app.get('/user/:id', { ...auth, schema: { params: IdParams } }, async (request) => {
     const id = assertAccess(request, request.params.id);
     return accountInfo(app.db, requireUser(app.db, id), requestOrigin(request));
   });
 
-  app.get<IdParams>('/users/:id/vipstatus', { ...auth, schema: { params: idParams } }, async (request) => {
+  app.get('/users/:id/vipstatus', { ...auth, schema: { params: IdParams } }, async (request) => {
     const id = assertAccess(request, request.params.id);
     requireUser(app.db, id);
     return { vipstatus: memberStatusOf(app.db, id) };
   });
 
-  app.put<IdParams & { Body: { url: string } }>(
+  app.put(
     '/users/:id/head-img',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: { type: 'object', required: ['url'], properties: { url: { type: 'string', minLength: 1, maxLength: 500 } } },
+        params: IdParams,
+        body: Type.Object({ url: Type.String({ minLength: 1, maxLength: 500 }) }),
       },
     },
     async (request) => {
@@ -99,13 +99,13 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     },
   );
 
-  app.put<IdParams & { Body: { nickname: string } }>(
+  app.put(
     '/users/:id/nickname',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: { type: 'object', required: ['nickname'], properties: { nickname: { type: 'string', maxLength: 64 } } },
+        params: IdParams,
+        body: Type.Object({ nickname: Type.String({ maxLength: 64 }) }),
       },
     },
     async (request) => {
@@ -117,21 +117,17 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     },
   );
 
-  app.put<IdParams & { Body: { name?: string; sex: string; birth: string } }>(
+  app.put(
     '/user/:id/sex-birth',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['sex', 'birth'],
-          properties: {
-            name: { type: 'string', maxLength: 30 },
-            sex: { type: 'string', enum: ['男', '女'] },
-            birth: { type: 'string', maxLength: 30 },
-          },
-        },
+        params: IdParams,
+        body: Type.Object({
+          name: Type.Optional(Type.String({ maxLength: 30 })),
+          sex: OneOf(['男', '女']),
+          birth: Type.String({ maxLength: 30 }),
+        }),
       },
     },
     async (request) => {
@@ -148,17 +144,13 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     },
   );
 
-  app.put<IdParams & { Body: { phone: string; code: string } }>(
+  app.put(
     '/users/:id/phone',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['phone', 'code'],
-          properties: { phone: { type: 'string', maxLength: 20 }, code: { type: 'string', maxLength: 12 } },
-        },
+        params: IdParams,
+        body: phoneCodeBody,
       },
     },
     async (request) => {
@@ -178,21 +170,17 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     },
   );
 
-  app.post<IdParams & { Body: { content: string; img?: string[] } }>(
+  app.post(
     '/users/:id/feedback',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['content'],
-          properties: {
-            content: { type: 'string', maxLength: 2000 },
-            // As many as the configuration's picture limit allows (checked below); the body limit bounds the rest.
-            img: { type: 'array', items: { type: 'string', pattern: '^https?://', maxLength: 500 } },
-          },
-        },
+        params: IdParams,
+        body: Type.Object({
+          content: Type.String({ maxLength: 2000 }),
+          // As many as the configuration's picture limit allows (checked below); the body limit bounds the rest.
+          img: Type.Optional(Type.Array(Type.String({ pattern: '^https?://', maxLength: 500 }))),
+        }),
       },
     },
     async (request) => {

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
-import { idParams, requireUser } from './accountView';
+import { IdParams, type RouteApp } from '../../schema';
+import { requireUser } from './accountView';
 import { assertPlainName } from './nameRule';
 import { normalizeBirth } from './profile';
 import { writeCardIntoBaseRecord } from './records/identity';
@@ -26,41 +27,39 @@ export function parseIdNumber(text: string): { birth: string; sex: '男' | '女'
   return { birth, sex: Number(id[16]) % 2 === 1 ? '男' : '女' };
 }
 
-interface RealNameBody {
-  face: string[];
-  [field: string]: unknown;
-}
+// The card fields are kept as recognised: any more of them, each a short text.
+const realNameBody = Type.Object(
+  {
+    姓名: Type.String({ minLength: 1, maxLength: 30 }),
+    公民身份号码: Type.String({ minLength: 1, maxLength: 30 }),
+    face: Type.Array(Type.String({ minLength: 1 }), { minItems: 1, maxItems: 5 }),
+  },
+  { maxProperties: 30, additionalProperties: Type.String({ maxLength: 200 }) },
+);
+
+// The type names the fields checked by hand; the others come through as the schema lets them.
+type RealNameBody = Static<typeof realNameBody> & Record<string, unknown>;
 
 /**
  * The real-name submission: the recognised card fields and the face pictures. They are kept in
  * the person's verification record only (never answered, never logged); the person becomes
  * verified with the card's name, sex and birth date.
  */
-export default async function realNameRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Params: { id: string }; Body: RealNameBody }>(
+export default async function realNameRoutes(app: RouteApp): Promise<void> {
+  app.post(
     '/user/:id/real-name',
     {
       onRequest: requireAuth,
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['姓名', '公民身份号码', 'face'],
-          maxProperties: 30,
-          properties: {
-            姓名: { type: 'string', minLength: 1, maxLength: 30 },
-            公民身份号码: { type: 'string', minLength: 1, maxLength: 30 },
-            face: { type: 'array', minItems: 1, maxItems: 5, items: { type: 'string', minLength: 1 } },
-          },
-          additionalProperties: { type: 'string', maxLength: 200 },
-        },
+        params: IdParams,
+        body: realNameBody,
       },
     },
     async (request) => {
       const id = assertAccess(request, request.params.id);
       const person = requireUser(app.db, id);
       if (person.is_real_name) throw httpError(400, ALREADY_VERIFIED_TEXT);
-      const { face, ...card } = request.body;
+      const { face, ...card }: RealNameBody = request.body;
       const name = String(card['姓名']).trim();
       assertPlainName(name);
       const fromNumber = parseIdNumber(String(card['公民身份号码']));

@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+import { Type } from 'typebox';
 import { hashPassword, verifyPassword } from '../../auth';
 import { run } from '../../db/query';
 import { httpError } from '../../errors';
 import { addMessage } from '../message-interface/store';
+import { OneOf, type RouteApp } from '../../schema';
 import { formatDateTime } from '../../time';
-import { findUserByPhone, loginResult, requireUser } from './accountView';
+import { findUserByPhone, loginResult, phoneCodeBody, requireUser } from './accountView';
 import { signInAttempt } from './clientLimits';
 import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from './loginGuard';
 import { checkPhone, requireSmsCode } from './smsCodes';
@@ -19,23 +20,13 @@ export const WELCOME_CONTENT = '感谢您注册岚翊航空救援。完善个人
 // Compared against when the account is unknown, so a wrong name costs the same time as a wrong password.
 const unknownAccountHash = hashPassword(crypto.randomBytes(16).toString('hex'));
 
-const phoneCodeBody = {
-  type: 'object',
-  required: ['phone', 'code'],
-  properties: { phone: { type: 'string', maxLength: 20 }, code: { type: 'string', maxLength: 12 } },
-} as const;
-
 /** Sign-in by password and by SMS code, and registration. All public. */
-export default async function sessionRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { username: string; password: string } }>(
+export default async function sessionRoutes(app: RouteApp): Promise<void> {
+  app.post(
     '/login',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['username', 'password'],
-          properties: { username: { type: 'string', minLength: 1, maxLength: 64 }, password: { type: 'string', minLength: 1, maxLength: 128 } },
-        },
+        body: Type.Object({ username: Type.String({ minLength: 1, maxLength: 64 }), password: Type.String({ minLength: 1, maxLength: 128 }) }),
       },
     },
     async (request) => {
@@ -54,7 +45,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     },
   );
 
-  app.post<{ Body: { phone: string; code: string } }>('/smslogin', { schema: { body: phoneCodeBody } }, async (request) => {
+  app.post('/smslogin', { schema: { body: phoneCodeBody } }, async (request) => {
     const attempt = signInAttempt(app, request);
     const phone = checkPhone(request.body.phone);
     requireSmsCode(app.db, phone, 'sendsms', request.body.code);
@@ -64,11 +55,11 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     return loginResult(request, user);
   });
 
-  app.post<{ Params: { type: 'phone' }; Body: { phone: string; code: string } }>(
+  app.post(
     '/regist/:type',
     {
       schema: {
-        params: { type: 'object', required: ['type'], properties: { type: { type: 'string', enum: ['phone'] } } },
+        params: Type.Object({ type: OneOf(['phone']) }),
         body: phoneCodeBody,
       },
     },

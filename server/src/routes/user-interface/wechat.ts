@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+import { Type } from 'typebox';
 import { hashToken, requireAuth } from '../../auth';
 import type { DB } from '../../db/connection';
 import { one, run, transaction } from '../../db/query';
 import { consumeWechatCode } from '../../dev/wechat';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
-import { type UserRow, assertOwnAccount, findUserByPhone, idParams, loginResult, requireUser } from './accountView';
+import { IdParams, type RouteApp } from '../../schema';
+import { type UserRow, assertOwnAccount, findUserByPhone, loginResult, requireUser } from './accountView';
 import { PHONE_TAKEN_TEXT } from './session';
 import { checkPhone, requireSmsCode } from './smsCodes';
 
@@ -42,15 +44,11 @@ function dropStalePending(db: DB, now: number): void {
   run(db, 'DELETE FROM wechat_pending WHERE created <= ?', [now - WECHAT_PENDING_MS]);
 }
 
-const codeBody = {
-  type: 'object',
-  required: ['code'],
-  properties: { code: { type: 'string', maxLength: 256 } },
-} as const;
+const codeBody = Type.Object({ code: Type.String({ maxLength: 256 }) });
 
-export default async function wechatRoutes(app: FastifyInstance): Promise<void> {
+export default async function wechatRoutes(app: RouteApp): Promise<void> {
   // Public: the app sends its stored bearer, empty or stale; it is never looked at, so no 401.
-  app.post<{ Body: { code: string } }>('/wx-login', { schema: { body: codeBody } }, async (request) => {
+  app.post('/wx-login', { schema: { body: codeBody } }, async (request) => {
     const openid = wechatIdentity(app, request.body.code);
     const now = Date.now();
     const handle = crypto.randomBytes(PENDING_HANDLE_BYTES).toString('base64url');
@@ -85,19 +83,11 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
   });
 
   // Public and without a token: the handle of a pending WeChat sign-in is what authorises it.
-  app.post<{ Body: { phone: string; code: string; id: string } }>(
+  app.post(
     '/user/registphonewx',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['phone', 'code', 'id'],
-          properties: {
-            phone: { type: 'string', maxLength: 20 },
-            code: { type: 'string', maxLength: 12 },
-            id: { type: 'string', maxLength: 128 },
-          },
-        },
+        body: Type.Object({ phone: Type.String({ maxLength: 20 }), code: Type.String({ maxLength: 12 }), id: Type.String({ maxLength: 128 }) }),
       },
     },
     async (request) => {
@@ -120,9 +110,9 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
     },
   );
 
-  app.put<{ Params: { id: string }; Body: { code: string } }>(
+  app.put(
     '/users/:id/wx',
-    { onRequest: requireAuth, schema: { params: idParams, body: codeBody } },
+    { onRequest: requireAuth, schema: { params: IdParams, body: codeBody } },
     async (request) => {
       const id = assertOwnAccount(request, request.params.id);
       const openid = wechatIdentity(app, request.body.code);
@@ -133,7 +123,7 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/users/:id/wx', { onRequest: requireAuth, schema: { params: idParams } }, async (request) => {
+  app.delete('/users/:id/wx', { onRequest: requireAuth, schema: { params: IdParams } }, async (request) => {
     const id = assertOwnAccount(request, request.params.id);
     run(app.db, "UPDATE users SET wx_openid = NULL, wx_name = '' WHERE id = ?", [id]);
     return {};
