@@ -15,7 +15,7 @@ import { makeDataFoldersPrivate } from './folders';
 import { buildValidator, installHttpGuards, serverFactory } from './http';
 import pageRoutes from './pages/routes';
 import apiRoutes from './routes';
-import { keepUploadsTidy } from './routes/upload-interface/store';
+import { keepUploadsTidy } from './uploads/store';
 import { applySeeds } from './seed';
 import { type Settings, defaultSettings, uploadsDirOf } from './settings';
 import staticRoutes, { hasWebBuild, servesWebApp } from './static';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { readConfig, writeConfig } from '../src/db/content';
+import { readConfig, writeConfig } from '../src/content/store';
 import { renderBody } from '../src/pages/render';
 import { ADMIN_CONFIG_KEY } from '../src/routes/user-interface/configuration';
 import { makeApp } from './helpers';

@@ -11,7 +11,7 @@ import {
 } from '../src/households/familyMembers';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/healthRecords/records';
 import { BASE_KEYS } from '@rules/recordKeys';
-import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, takeSmsCode } from '../src/routes/user-interface/smsCodes';
+import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, takeSmsCode } from '../src/accounts/smsCodes';
 import { newPhone, registered, smsCode } from './accountHelpers';
 import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import Database from 'better-sqlite3';
-import { readConfig } from '../src/db/content';
+import { readConfig } from '../src/content/store';
 import { migrate } from '../src/db/migrate';
 import { ADMIN_CONFIG_KEY } from '../src/routes/user-interface/configuration';
 import { applySeeds, seedSteps } from '../src/seed';

@@ -1,7 +1,7 @@
 import type { DB } from '../db/connection';
 import { all, one, run } from '../db/query';
 import type { RepairStep } from '../db/repairs';
-import { UPLOAD_NAME } from '../routes/upload-interface/store';
+import { UPLOAD_NAME } from '../uploads/store';
 
 /** Where a file is shown: the avatar, a single record by its kind, a medical or check-up record, a feedback entry. */
 export type FileSource = 'avatar' | 'medical' | 'exam' | 'feedback' | (string & {});

@@ -3,7 +3,7 @@ import { BASE_KEYS } from '@rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
-import { checkPhone, checkSmsCode, requireSmsCode } from '../routes/user-interface/smsCodes';
+import { checkPhone, checkSmsCode, requireSmsCode } from '../accounts/smsCodes';
 import { formatDateTime } from '../time';
 import { addHouseholdMember, householdHead } from './households';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';

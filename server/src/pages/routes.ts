@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { getArticle, getDocument } from '../db/content';
+import { getArticle, getDocument } from '../content/store';
 import { NOT_FOUND_TEXT, httpError } from '../errors';
 import type { RouteApp } from '../schema';
 import { absolutize, requestOrigin } from '../urls';

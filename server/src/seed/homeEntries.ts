@@ -1,4 +1,4 @@
-import { readConfig, writeConfig } from '../db/content';
+import { readConfig, writeConfig } from '../content/store';
 import { ADMIN_CONFIG_KEY } from '../routes/user-interface/configuration';
 import type { SeedStep } from './index';
 

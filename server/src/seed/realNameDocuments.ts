@@ -1,4 +1,4 @@
-import { readConfig, saveDocument, writeConfig, type DocumentRow } from '../db/content';
+import { readConfig, saveDocument, writeConfig, type DocumentRow } from '../content/store';
 import { ADMIN_CONFIG_KEY } from '../routes/user-interface/configuration';
 import type { SeedStep } from './index';
 

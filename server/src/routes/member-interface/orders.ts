@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import { callerOf, requireAuth } from '../../auth';
 import { httpError } from '../../errors';
 import type { RouteApp } from '../../schema';
-import { accountQuota } from '../user-interface/clientLimits';
+import { accountQuota } from '../../accounts/clientLimits';
 import { ORDER_NOT_FOUND_TEXT, createOrder, orderRequestSchema, signAlipayOrder, unpaidOrderOf, wxPayRequest } from '../../membership/orders';
 
 export const ORDER_ID_MISSING_TEXT = '缺少订单号';

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
-import { readConfig } from '../../db/content';
+import { readConfig } from '../../content/store';
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { RESCUE_NEW_STATUS, decideRescue, joinRepeatedRescue, rescuesCalledBy, storeRescue } from '../../membership/rescue';

@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { ARTICLE_FILTER_FIELDS, ARTICLE_SORT_FIELDS, type ArticleQuery, type ArticleRow, listArticles } from '../../db/content';
+import { ARTICLE_FILTER_FIELDS, ARTICLE_SORT_FIELDS, type ArticleQuery, type ArticleRow, listArticles } from '../../content/store';
 import { OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
-import { readConfigText } from '../../db/content';
+import { readConfigText } from '../../content/store';
 import { configOverrideFor } from '../../dev/configOverride';
 import { OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';

@@ -5,7 +5,7 @@ import { addFamilyMember, newFamilyMemberSchema } from '../../households/familyM
 import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../households/households';
 import { removeMember } from '../../households/leaving';
 import { IdParams, IdText, type RouteApp } from '../../schema';
-import { accountQuota } from './clientLimits';
+import { accountQuota } from '../../accounts/clientLimits';
 import { assertPlainName } from './nameRule';
 
 export const HEAD_ONLY_TEXT = '只有家庭户主可以移除家庭成员';

@@ -4,9 +4,9 @@ import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { IdParams, type RouteApp } from '../../schema';
 import { assertOwnAccount, findUserByPhone, requireUser } from './accountView';
-import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, reserveAttempt } from './loginGuard';
+import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, reserveAttempt } from '../../accounts/loginGuard';
 import { checkPassword } from './passwordRule';
-import { checkPhone, requireSmsCode } from './smsCodes';
+import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 import { PHONE_NOT_REGISTERED_TEXT } from './session';
 
 export const PASSWORD_ALREADY_SET_TEXT = '已设置过密码，请通过修改密码或找回密码更改';

@@ -1,19 +1,19 @@
 import { Type } from 'typebox';
 import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
-import { readConfig } from '../../db/content';
+import { readConfig } from '../../content/store';
 import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { noteFiles } from '../../healthRecords/fileRefs';
 import { formatDateTime } from '../../time';
 import { IdParams, OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
-import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
+import { UPLOAD_NAME, uploadRecord } from '../../uploads/store';
 import { accountInfo, assertOwnAccount, findUserByPhone, phoneCodeBody, requireUser } from './accountView';
 import { ADMIN_CONFIG_KEY } from './configuration';
 import { memberStatusOf } from './memberStatus';
 import { assertPlainName } from './nameRule';
-import { accountQuota } from './clientLimits';
-import { checkPhone, requireSmsCode } from './smsCodes';
+import { accountQuota } from '../../accounts/clientLimits';
+import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 import { maxItemsOf } from '@rules/mediaLimits';
 
 export const NICKNAME_RULE_TEXT = '昵称须为2-16个字符，仅支持中文、英文大小写和数字组合，不支持纯数字';

@@ -3,13 +3,13 @@ import { Type } from 'typebox';
 import { hashPassword, verifyPassword } from '../../auth';
 import { run } from '../../db/query';
 import { httpError } from '../../errors';
-import { addMessage } from '../message-interface/store';
+import { addMessage } from '../../messages/store';
 import { OneOf, type RouteApp } from '../../schema';
 import { formatDateTime } from '../../time';
 import { findUserByPhone, loginResult, phoneCodeBody, requireUser } from './accountView';
-import { signInAttempt } from './clientLimits';
-import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from './loginGuard';
-import { checkPhone, requireSmsCode } from './smsCodes';
+import { signInAttempt } from '../../accounts/clientLimits';
+import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from '../../accounts/loginGuard';
+import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 
 export const LOGIN_FAILED_TEXT = '账号或密码错误';
 export const PHONE_NOT_REGISTERED_TEXT = '该手机号尚未注册，请先注册';

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import type { RouteApp } from '../../schema';
-import { smsClientQuota } from './clientLimits';
-import { SMS_TYPES, checkPhone, sendSmsCode } from './smsCodes';
+import { smsClientQuota } from '../../accounts/clientLimits';
+import { SMS_TYPES, checkPhone, sendSmsCode } from '../../accounts/smsCodes';
 
 /** POST /{type} with {phone}: a code of that type; public. The answer names the number it went to. */
 export default async function smsRoutes(app: RouteApp): Promise<void> {

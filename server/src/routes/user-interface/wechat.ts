@@ -10,7 +10,7 @@ import { formatDateTime } from '../../time';
 import { IdParams, type RouteApp } from '../../schema';
 import { type UserRow, assertOwnAccount, findUserByPhone, loginResult, requireUser } from './accountView';
 import { PHONE_TAKEN_TEXT } from './session';
-import { checkPhone, requireSmsCode } from './smsCodes';
+import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 
 export const WECHAT_PENDING_MS = 10 * 60 * 1000;
 export const WECHAT_CODE_INVALID_TEXT = '微信授权无效或已过期，请重新授权';

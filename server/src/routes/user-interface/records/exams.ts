@@ -9,7 +9,7 @@ import { type ExamKind, examKindOf } from './kinds';
 import { assertRecordFits, assertRoomForRecord, recordSaveOptions } from './limits';
 import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
 import { examBody, personParams, recordParams } from './schemas';
-import { type StoredExam, examRecord, examRecordsOf, insertExam, updateExam } from './store';
+import { type StoredExam, examRecord, examRecordsOf, insertExam, updateExam } from '../../../healthRecords/store';
 
 export const EXAM_NOT_FOUND_TEXT = '该健康档案记录不存在';
 export const EXAM_KIND_UNKNOWN_TEXT = '不支持的健康档案类型';

@@ -7,7 +7,7 @@ import { MEDICAL_PICTURE_KEYS } from './kinds';
 import { assertRecordFits, assertRoomForRecord, recordSaveOptions } from './limits';
 import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
 import { personParams, personRecordParams, recordBody } from './schemas';
-import { insertMedical, medicalRecord, medicalRecordsOf, updateMedical } from './store';
+import { insertMedical, medicalRecord, medicalRecordsOf, updateMedical } from '../../../healthRecords/store';
 
 export const MEDICAL_NOT_FOUND_TEXT = '该医疗记录不存在';
 

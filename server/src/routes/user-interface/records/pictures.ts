@@ -1,7 +1,7 @@
 import type { DB } from '../../../db/connection';
 import { httpError } from '../../../errors';
 import { absolutize } from '../../../urls';
-import { uploadRecord } from '../../upload-interface/store';
+import { uploadRecord } from '../../../uploads/store';
 
 export const PICTURE_NOT_OWN_TEXT = '档案图片须为您上传的图片';
 

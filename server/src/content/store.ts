@@ -1,5 +1,5 @@
-import type { DB } from './connection';
-import { all, one, run } from './query';
+import type { DB } from '../db/connection';
+import { all, one, run } from '../db/query';
 
 /** A configuration record as stored (JSON text), by key. */
 export function readConfigText(db: DB, key: string): string | undefined {

@@ -1,9 +1,9 @@
-import type { DB } from '../../../db/connection';
-import { all, one, run } from '../../../db/query';
-import { noteFiles } from '../../../healthRecords/fileRefs';
-import { readRecord } from '../../../healthRecords/recordValues';
-import { formatDateTime } from '../../../time';
-import type { RecordContent } from './pictures';
+import type { DB } from '../db/connection';
+import { all, one, run } from '../db/query';
+import { noteFiles } from './fileRefs';
+import { readRecord } from './recordValues';
+import { formatDateTime } from '../time';
+import type { RecordContent } from '../routes/user-interface/records/pictures';
 
 const parseContent = (text: string): RecordContent => readRecord(text) ?? {};
 

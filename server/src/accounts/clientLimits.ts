@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requestClient } from '../../clientAddress';
-import type { DB } from '../../db/connection';
-import { one, run } from '../../db/query';
-import { httpError } from '../../errors';
-import { nowMs } from '../../time';
+import { requestClient } from '../clientAddress';
+import type { DB } from '../db/connection';
+import { one, run } from '../db/query';
+import { httpError } from '../errors';
+import { nowMs } from '../time';
 
 // Limits per client address, on top of those per phone and per account: codes cost money on a
 // real SMS gateway, and sign-ins spread over many accounts escape the lock of each one. The same

@@ -1,6 +1,6 @@
-import type { DB } from '../../db/connection';
-import { one, run, transaction } from '../../db/query';
-import { httpError } from '../../errors';
+import type { DB } from '../db/connection';
+import { one, run, transaction } from '../db/query';
+import { httpError } from '../errors';
 
 // Password guessing: 5 wrong passwords for one account name within 15 minutes lock password
 // sign-in for that name for 15 minutes. Names are counted as typed, known or not, so neither

@@ -1,6 +1,6 @@
-import type { DB } from '../../db/connection';
-import { run } from '../../db/query';
-import { formatDateTime } from '../../time';
+import type { DB } from '../db/connection';
+import { run } from '../db/query';
+import { formatDateTime } from '../time';
 
 /** A new unread message for an account; returns its id. */
 export function addMessage(db: DB, userId: number, title: string, content: string, created = formatDateTime(), read = false): number {

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
-import type { DB } from '../../db/connection';
-import { keepInOutbox } from '../../dev/sms';
-import { one, run, transaction } from '../../db/query';
-import { httpError } from '../../errors';
+import type { DB } from '../db/connection';
+import { keepInOutbox } from '../dev/sms';
+import { one, run, transaction } from '../db/query';
+import { httpError } from '../errors';
 
 /** The code types the app asks for: sign-in, registration and binding, recovery, family member. */
 export const SMS_TYPES = ['sendsms', 'smsregister', 'smsrpassword', 'sms'] as const;
