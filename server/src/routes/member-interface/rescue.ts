@@ -1,12 +1,11 @@
 import { Type } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
-import { readConfig } from '../../content/store';
+import { ADMIN_CONFIG_KEY, readConfig } from '../../content/store';
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { RESCUE_NEW_STATUS, decideRescue, joinRepeatedRescue, rescuesCalledBy, storeRescue } from '../../membership/rescue';
 import { IdText, OneOf, type RouteApp } from '../../schema';
 import { nowMs } from '../../time';
-import { ADMIN_CONFIG_KEY } from '../user-interface/configuration';
 
 const rescueBody = Type.Object({
   userId: Type.Union([IdText, Type.Integer({ minimum: 1 })]),

@@ -1,12 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
-import { readConfigText } from '../../content/store';
+import { ADMIN_CONFIG_KEY, readConfigText } from '../../content/store';
 import { configOverrideFor } from '../../dev/configOverride';
 import { OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
-
-/** Key of the app's server configuration (AdminConfig) in app_config. */
-export const ADMIN_CONFIG_KEY = 'adminConfig';
 
 // Links are made absolute on the caller's origin; the origins are ours only, so few.
 const ORIGINS_KEPT = 16;

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
-import { readConfig } from '../../content/store';
+import { ADMIN_CONFIG_KEY, readConfig } from '../../content/store';
 import { run, transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { noteFiles } from '../../healthRecords/fileRefs';
@@ -9,7 +9,6 @@ import { IdParams, OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
 import { UPLOAD_NAME, uploadRecord } from '../../uploads/store';
 import { accountInfo, assertOwnAccount, findUserByPhone, phoneCodeBody, requireUser } from './accountView';
-import { ADMIN_CONFIG_KEY } from './configuration';
 import { memberStatusOf } from './memberStatus';
 import { assertPlainName } from './nameRule';
 import { accountQuota } from '../../accounts/clientLimits';
