@@ -66,3 +66,8 @@ export function attemptFailed(db: DB, attempt: Attempt, now = Date.now()): boole
 export function clearFailures(db: DB, username: string): void {
   run(db, 'DELETE FROM login_failures WHERE username = ?', [username]);
 }
+
+/** Lifts the name's lock (a reset by SMS code proved the phone). */
+export function clearLock(db: DB, username: string): void {
+  run(db, 'DELETE FROM login_locks WHERE username = ?', [username]);
+}

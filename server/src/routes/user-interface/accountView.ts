@@ -2,34 +2,12 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { callerOf, issueToken } from '../../auth';
 import type { DB } from '../../db/connection';
-import { one, run } from '../../db/query';
+import { type UserRow, findUser, markSignedIn } from '../../accounts/store';
 import { httpError } from '../../errors';
 import { absolutize, requestOrigin } from '../../urls';
 import { memberTypeOf } from './memberStatus';
 
-export interface UserRow {
-  id: number;
-  phone: string | null;
-  nickname: string;
-  name: string;
-  sex: string;
-  birth: string;
-  headimgurl: string;
-  password_hash: string | null;
-  is_real_name: number;
-  wx_openid: string | null;
-  wx_name: string;
-}
-
 export const ACCOUNT_NOT_FOUND_TEXT = '用户不存在';
-
-export function findUser(db: DB, id: number): UserRow | undefined {
-  return one<UserRow>(db, 'SELECT * FROM users WHERE id = ?', [id]);
-}
-
-export function findUserByPhone(db: DB, phone: string): UserRow | undefined {
-  return one<UserRow>(db, 'SELECT * FROM users WHERE phone = ?', [phone]);
-}
 
 export function requireUser(db: DB, id: number): UserRow {
   const user = findUser(db, id);
@@ -59,7 +37,7 @@ export function accountInfo(db: DB, user: UserRow, origin: string) {
 export function loginResult(request: FastifyRequest, user: UserRow) {
   const db = request.server.db;
   // Whether a person ever signed in decides what may go when they leave a household.
-  run(db, 'UPDATE users SET signed_in = 1 WHERE id = ? AND signed_in = 0', [user.id]);
+  markSignedIn(db, user.id);
   return { token: issueToken(db, user.id), accountInfo: accountInfo(db, user, requestOrigin(request)), id: String(user.id) };
 }
 

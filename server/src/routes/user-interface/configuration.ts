@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 import { ADMIN_CONFIG_KEY, readConfigText } from '../../content/store';
 import { configOverrideFor } from '../../dev/configOverride';

@@ -1,13 +1,14 @@
 import { Type } from 'typebox';
 import { bearerToken, endSessions, hashPassword, requireAuth, verifyPassword } from '../../auth';
-import { run, transaction } from '../../db/query';
+import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { IdParams, type RouteApp } from '../../schema';
-import { assertOwnAccount, findUserByPhone, requireUser } from './accountView';
-import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, reserveAttempt } from '../../accounts/loginGuard';
+import { assertOwnAccount, requireUser } from './accountView';
+import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, clearLock, reserveAttempt } from '../../accounts/loginGuard';
 import { checkPassword } from './passwordRule';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 import { PHONE_NOT_REGISTERED_TEXT } from './session';
+import { findUserByPhone, setFirstPassword, setPassword } from '../../accounts/store';
 
 export const PASSWORD_ALREADY_SET_TEXT = '已设置过密码，请通过修改密码或找回密码更改';
 export const OLD_PASSWORD_WRONG_TEXT = '原密码错误';
@@ -31,8 +32,7 @@ export default async function passwordRoutes(app: RouteApp): Promise<void> {
     const password = checkPassword(rawPassword(request.body));
     const hash = await hashPassword(password);
     // Only while there is none: otherwise a stolen session could replace the password unasked.
-    const changed = run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash IS NULL', [hash, id]).changes;
-    if (changed === 0) throw httpError(400, PASSWORD_ALREADY_SET_TEXT);
+    if (!setFirstPassword(app.db, id, hash)) throw httpError(400, PASSWORD_ALREADY_SET_TEXT);
     return {};
   });
 
@@ -59,7 +59,7 @@ export default async function passwordRoutes(app: RouteApp): Promise<void> {
       attemptSucceeded(app.db, attempt);
       const hash = await hashPassword(newPassword);
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [hash, id]);
+        setPassword(app.db, id, hash);
         // The device that changed it stays signed in; any other holder of a session is out.
         endSessions(app.db, id, bearerToken(request.headers.authorization));
       });
@@ -85,12 +85,12 @@ export default async function passwordRoutes(app: RouteApp): Promise<void> {
       if (!user) throw httpError(400, PHONE_NOT_REGISTERED_TEXT);
       const hash = await hashPassword(password);
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [hash, user.id]);
+        setPassword(app.db, user.id, hash);
         endSessions(app.db, user.id);
       });
       // A reset ends a lock: the code proved the phone.
       clearFailures(app.db, phone);
-      run(app.db, 'DELETE FROM login_locks WHERE username = ?', [phone]);
+      clearLock(app.db, phone);
       request.log.info({ userId: user.id }, 'password reset');
       return {};
     },

@@ -1,19 +1,20 @@
 import { Type } from 'typebox';
 import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
 import { ADMIN_CONFIG_KEY, readConfig } from '../../content/store';
-import { run, transaction } from '../../db/query';
+import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { noteFiles } from '../../healthRecords/fileRefs';
 import { formatDateTime } from '../../time';
 import { IdParams, OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
 import { UPLOAD_NAME, uploadRecord } from '../../uploads/store';
-import { accountInfo, assertOwnAccount, findUserByPhone, phoneCodeBody, requireUser } from './accountView';
+import { accountInfo, assertOwnAccount, phoneCodeBody, requireUser } from './accountView';
 import { memberStatusOf } from './memberStatus';
 import { assertPlainName } from './nameRule';
 import { accountQuota } from '../../accounts/clientLimits';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 import { maxItemsOf } from '@rules/mediaLimits';
+import { findUserByPhone, insertFeedback, setAvatar, setNameSexBirth, setNickname, setPhone } from '../../accounts/store';
 
 export const NICKNAME_RULE_TEXT = '昵称须为2-16个字符，仅支持中文、英文大小写和数字组合，不支持纯数字';
 export const AVATAR_INVALID_TEXT = '头像须为您上传的图片';
@@ -91,7 +92,7 @@ export default async function profileRoutes(app: RouteApp): Promise<void> {
         throw httpError(400, AVATAR_INVALID_TEXT);
       }
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [pathname, id]);
+        setAvatar(app.db, id, pathname);
         noteFiles(app.db, 'avatar', id, id, pathname);
       });
       return { url: absolutize(pathname, requestOrigin(request)) };
@@ -111,7 +112,7 @@ export default async function profileRoutes(app: RouteApp): Promise<void> {
       const id = assertOwnAccount(request, request.params.id);
       const nickname = request.body.nickname;
       if (!isValidNickname(nickname)) throw httpError(400, NICKNAME_RULE_TEXT);
-      run(app.db, 'UPDATE users SET nickname = ? WHERE id = ?', [nickname, id]);
+      setNickname(app.db, id, nickname);
       return { nickname };
     },
   );
@@ -138,7 +139,7 @@ export default async function profileRoutes(app: RouteApp): Promise<void> {
       const name = request.body.name?.trim() ?? '';
       const newName = name && !user.is_real_name ? name : user.name;
       if (newName !== user.name) assertPlainName(newName);
-      run(app.db, 'UPDATE users SET name = ?, sex = ?, birth = ? WHERE id = ?', [newName, request.body.sex, birth, id]);
+      setNameSexBirth(app.db, id, { name: newName, sex: request.body.sex, birth });
       return {};
     },
   );
@@ -161,7 +162,7 @@ export default async function profileRoutes(app: RouteApp): Promise<void> {
       // The old number stops signing in here: the account has one phone. Every session ends with it
       // (the app signs out after the change).
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+        setPhone(app.db, id, phone);
         endSessions(app.db, id);
       });
       request.log.info({ userId: id }, 'phone changed');
@@ -196,7 +197,7 @@ export default async function profileRoutes(app: RouteApp): Promise<void> {
       });
       const kept = JSON.stringify(own);
       transaction(app.db, () => {
-        const entry = Number(run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, kept, formatDateTime()]).lastInsertRowid);
+        const entry = insertFeedback(app.db, id, content, kept, formatDateTime());
         noteFiles(app.db, 'feedback', entry, id, kept);
       });
       quota.used();

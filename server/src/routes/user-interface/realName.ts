@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
-import { run, transaction } from '../../db/query';
+import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { IdParams, type RouteApp } from '../../schema';
@@ -8,6 +8,7 @@ import { requireUser } from './accountView';
 import { assertPlainName } from './nameRule';
 import { normalizeBirth } from './profile';
 import { writeCardIntoBaseRecord } from './records/identity';
+import { recordRealName } from '../../accounts/store';
 
 export const ALREADY_VERIFIED_TEXT = '该用户已完成实名认证，不能重复认证';
 export const ID_NUMBER_INVALID_TEXT = '身份证号码无效，请重新识别身份证';
@@ -66,14 +67,12 @@ export default async function realNameRoutes(app: RouteApp): Promise<void> {
       if (!fromNumber || !name) throw httpError(400, ID_NUMBER_INVALID_TEXT);
       if (face.every((picture) => picture.trim() === '')) throw httpError(400, FACE_MISSING_TEXT);
       transaction(app.db, () => {
-        run(app.db, 'INSERT OR REPLACE INTO real_name_records (user_id, card, face, created, submitted_by) VALUES (?, ?, ?, ?, ?)', [
+        recordRealName(
+          app.db,
           id,
-          JSON.stringify(card),
-          JSON.stringify(face),
-          formatDateTime(),
-          callerOf(request).userId,
-        ]);
-        run(app.db, 'UPDATE users SET is_real_name = 1, name = ?, sex = ?, birth = ? WHERE id = ?', [name, fromNumber.sex, fromNumber.birth, id]);
+          { card: JSON.stringify(card), face: JSON.stringify(face), created: formatDateTime(), submittedBy: callerOf(request).userId },
+          { name, sex: fromNumber.sex, birth: fromNumber.birth },
+        );
         const idNumber = String(card['公民身份号码']).trim().toUpperCase();
         const ethnic = typeof card['民族'] === 'string' ? card['民族'] : '';
         writeCardIntoBaseRecord(app.db, id, { name, sex: fromNumber.sex, birth: fromNumber.birth, idNumber, ethnic });

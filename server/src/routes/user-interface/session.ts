@@ -1,15 +1,15 @@
 import crypto from 'node:crypto';
 import { Type } from 'typebox';
 import { hashPassword, verifyPassword } from '../../auth';
-import { run } from '../../db/query';
 import { httpError } from '../../errors';
 import { addMessage } from '../../messages/store';
 import { OneOf, type RouteApp } from '../../schema';
 import { formatDateTime } from '../../time';
-import { findUserByPhone, loginResult, phoneCodeBody, requireUser } from './accountView';
+import { loginResult, phoneCodeBody, requireUser } from './accountView';
 import { signInAttempt } from '../../accounts/clientLimits';
 import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from '../../accounts/loginGuard';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
+import { findUserByPhone, insertUser } from '../../accounts/store';
 
 export const LOGIN_FAILED_TEXT = '账号或密码错误';
 export const PHONE_NOT_REGISTERED_TEXT = '该手机号尚未注册，请先注册';
@@ -68,7 +68,7 @@ export default async function sessionRoutes(app: RouteApp): Promise<void> {
       requireSmsCode(app.db, phone, 'smsregister', request.body.code);
       if (findUserByPhone(app.db, phone)) throw httpError(400, PHONE_TAKEN_TEXT);
       const created = formatDateTime();
-      const id = Number(run(app.db, 'INSERT INTO users (phone, created) VALUES (?, ?)', [phone, created]).lastInsertRowid);
+      const id = insertUser(app.db, phone, created);
       addMessage(app.db, id, WELCOME_TITLE, WELCOME_CONTENT);
       request.log.info({ userId: id }, 'account registered');
       return loginResult(request, requireUser(app.db, id));

@@ -3,14 +3,15 @@ import crypto from 'node:crypto';
 import { Type } from 'typebox';
 import { hashToken, requireAuth } from '../../auth';
 import type { DB } from '../../db/connection';
-import { one, run, transaction } from '../../db/query';
+import { transaction } from '../../db/query';
 import { consumeWechatCode } from '../../dev/wechat';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { IdParams, type RouteApp } from '../../schema';
-import { type UserRow, assertOwnAccount, findUserByPhone, loginResult, requireUser } from './accountView';
+import { assertOwnAccount, loginResult, requireUser } from './accountView';
 import { PHONE_TAKEN_TEXT } from './session';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
+import { dropWechatPendingBefore, endWechatPending, findUserByPhone, findUserByWechat, holdWechatPending, insertWechatUser, setPhone, setWechat, wechatPendingUser } from '../../accounts/store';
 
 export const WECHAT_PENDING_MS = 10 * 60 * 1000;
 export const WECHAT_CODE_INVALID_TEXT = '微信授权无效或已过期，请重新授权';
@@ -36,12 +37,7 @@ export function simulatedOpenId(appid: string, code: string): string {
 
 /** Accounts that a WeChat sign-in created and that never got a phone within the window go away. */
 function dropStalePending(db: DB, now: number): void {
-  run(
-    db,
-    'DELETE FROM users WHERE phone IS NULL AND id IN (SELECT user_id FROM wechat_pending WHERE created <= ?)',
-    [now - WECHAT_PENDING_MS],
-  );
-  run(db, 'DELETE FROM wechat_pending WHERE created <= ?', [now - WECHAT_PENDING_MS]);
+  dropWechatPendingBefore(db, now - WECHAT_PENDING_MS);
 }
 
 const codeBody = Type.Object({ code: Type.String({ maxLength: 256 }) });
@@ -54,27 +50,10 @@ export default async function wechatRoutes(app: RouteApp): Promise<void> {
     const handle = crypto.randomBytes(PENDING_HANDLE_BYTES).toString('base64url');
     const user = transaction(app.db, () => {
       dropStalePending(app.db, now);
-      let found = one<UserRow>(app.db, 'SELECT * FROM users WHERE wx_openid = ?', [openid]);
-      if (!found) {
-        const id = Number(
-          run(app.db, 'INSERT INTO users (nickname, wx_name, wx_openid, created) VALUES (?, ?, ?, ?)', [
-            WECHAT_DEFAULT_NAME,
-            WECHAT_DEFAULT_NAME,
-            openid,
-            formatDateTime(now),
-          ]).lastInsertRowid,
-        );
-        found = requireUser(app.db, id);
-      }
-      if (!found.phone) {
-        // Each sign-in makes a new handle; the one before stops binding.
-        run(
-          app.db,
-          `INSERT INTO wechat_pending (user_id, created, handle_hash) VALUES (?, ?, ?)
-           ON CONFLICT (user_id) DO UPDATE SET created = excluded.created, handle_hash = excluded.handle_hash`,
-          [found.id, now, hashToken(handle)],
-        );
-      }
+      let found = findUserByWechat(app.db, openid);
+      if (!found) found = requireUser(app.db, insertWechatUser(app.db, WECHAT_DEFAULT_NAME, openid, formatDateTime(now)));
+      // Each sign-in makes a new handle; the one before stops binding.
+      if (!found.phone) holdWechatPending(app.db, found.id, now, hashToken(handle));
       return found;
     });
     // No phone yet: no token, only the handle that binds one (never the account id, which can be guessed).
@@ -92,18 +71,14 @@ export default async function wechatRoutes(app: RouteApp): Promise<void> {
     },
     async (request) => {
       // The handle first, then the phone, the code last: a refusal never uses up a correct code.
-      const pending = one<{ user_id: number }>(app.db, 'SELECT user_id FROM wechat_pending WHERE handle_hash = ? AND created > ?', [
-        hashToken(request.body.id),
-        Date.now() - WECHAT_PENDING_MS,
-      ]);
-      const id = pending?.user_id;
+      const id = wechatPendingUser(app.db, hashToken(request.body.id), Date.now() - WECHAT_PENDING_MS);
       if (id === undefined || requireUser(app.db, id).phone) throw httpError(400, WECHAT_PENDING_EXPIRED_TEXT);
       const phone = checkPhone(request.body.phone);
       if (findUserByPhone(app.db, phone)) throw httpError(400, PHONE_TAKEN_TEXT);
       requireSmsCode(app.db, phone, 'smsregister', request.body.code);
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
-        run(app.db, 'DELETE FROM wechat_pending WHERE user_id = ?', [id]);
+        setPhone(app.db, id, phone);
+        endWechatPending(app.db, id);
       });
       request.log.info({ userId: id }, 'phone bound after WeChat sign-in');
       return loginResult(request, requireUser(app.db, id));
@@ -116,16 +91,16 @@ export default async function wechatRoutes(app: RouteApp): Promise<void> {
     async (request) => {
       const id = assertOwnAccount(request, request.params.id);
       const openid = wechatIdentity(app, request.body.code);
-      const holder = one<{ id: number }>(app.db, 'SELECT id FROM users WHERE wx_openid = ?', [openid]);
+      const holder = findUserByWechat(app.db, openid);
       if (holder && holder.id !== id) throw httpError(400, WECHAT_BOUND_ELSEWHERE_TEXT);
-      run(app.db, 'UPDATE users SET wx_openid = ?, wx_name = ? WHERE id = ?', [openid, WECHAT_DEFAULT_NAME, id]);
+      setWechat(app.db, id, openid, WECHAT_DEFAULT_NAME);
       return { code: '1' };
     },
   );
 
   app.delete('/users/:id/wx', { onRequest: requireAuth, schema: { params: IdParams } }, async (request) => {
     const id = assertOwnAccount(request, request.params.id);
-    run(app.db, "UPDATE users SET wx_openid = NULL, wx_name = '' WHERE id = ?", [id]);
+    setWechat(app.db, id, null, '');
     return {};
   });
 }
