@@ -3,7 +3,9 @@ import { all, one, run } from '../db/query';
 import { noteFiles } from './fileRefs';
 import { readRecord } from './recordValues';
 import { formatDateTime } from '../time';
-import type { RecordContent } from '../routes/user-interface/records/pictures';
+
+/** A record keyed by field name. */
+export type RecordContent = Record<string, unknown>;
 
 const parseContent = (text: string): RecordContent => readRecord(text) ?? {};
 
@@ -101,4 +103,30 @@ export function updateExam(db: DB, record: Pick<StoredExam, 'id' | 'userId'>, ex
     record.id,
   ]);
   noteFiles(db, 'exam', record.id, record.userId, text);
+}
+
+/** The person's check-up, follow-up and medical records together. */
+export function keptRecordCount(db: DB, userId: number): number {
+  return (
+    one<{ n: number }>(
+      db,
+      'SELECT (SELECT COUNT(*) FROM exam_records WHERE user_id = ?) + (SELECT COUNT(*) FROM medical_records WHERE user_id = ?) AS n',
+      [userId, userId],
+    )?.n ?? 0
+  );
+}
+
+/** The bytes the people's records of every kind take. */
+export function storedRecordBytes(db: DB, people: number[]): number {
+  // octet_length reads the stored size without loading the text.
+  return (
+    one<{ n: number }>(
+      db,
+      `WITH people (id) AS (SELECT value FROM json_each(?))
+       SELECT (SELECT COALESCE(SUM(octet_length(content)), 0) FROM person_records WHERE user_id IN people)
+            + (SELECT COALESCE(SUM(octet_length(content)), 0) FROM medical_records WHERE user_id IN people)
+            + (SELECT COALESCE(SUM(octet_length(content)), 0) FROM exam_records WHERE user_id IN people) AS n`,
+      [JSON.stringify(people)],
+    )?.n ?? 0
+  );
 }

@@ -25,6 +25,11 @@ export function householdHead(db: DB, householdId: number): number | undefined {
   return one<{ head_id: number }>(db, 'SELECT head_id FROM households WHERE id = ?', [householdId])?.head_id;
 }
 
+/** The head of the household the person is a member of (not one they head). */
+export function headOfMember(db: DB, userId: number): number | undefined {
+  return one<{ head_id: number }>(db, 'SELECT h.head_id FROM household_members m JOIN households h ON h.id = m.household_id WHERE m.user_id = ?', [userId])?.head_id;
+}
+
 export function addHouseholdMember(db: DB, headId: number, userId: number, relation: string): void {
   run(db, 'INSERT OR IGNORE INTO household_members (household_id, user_id, relation, created) VALUES (?, ?, ?, ?)', [
     householdIdOf(db, headId),

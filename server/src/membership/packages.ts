@@ -155,6 +155,18 @@ export function memberTypeText(db: DB, userId: number, now = formatDateTime()): 
   return row.package_category === 'family' ? '家庭会员' : '个人会员';
 }
 
+export function benefitsOnSale(db: DB): BenefitRow[] {
+  return all<BenefitRow>(db, 'SELECT * FROM benefits ORDER BY sort, id');
+}
+
+export function findBenefit(db: DB, id: number): BenefitRow | undefined {
+  return one<BenefitRow>(db, 'SELECT * FROM benefits WHERE id = ?', [id]);
+}
+
+export function packagesOnSale(db: DB): PackageRow[] {
+  return all<PackageRow>(db, 'SELECT * FROM benefit_packages ORDER BY sort, id');
+}
+
 export function findPackage(db: DB, id: number): PackageRow | undefined {
   return one<PackageRow>(db, 'SELECT * FROM benefit_packages WHERE id = ?', [id]);
 }

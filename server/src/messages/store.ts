@@ -1,5 +1,5 @@
 import type { DB } from '../db/connection';
-import { run } from '../db/query';
+import { all, run } from '../db/query';
 import { formatDateTime } from '../time';
 
 /** A new unread message for an account; returns its id. */
@@ -12,4 +12,22 @@ export function addMessage(db: DB, userId: number, title: string, content: strin
     created,
   ]);
   return Number(result.lastInsertRowid);
+}
+
+export interface MessageRow {
+  id: number;
+  title: string;
+  content: string;
+  is_read: number;
+  created: string;
+}
+
+/** An account's messages, newest first. */
+export function messagesOf(db: DB, userId: number): MessageRow[] {
+  return all<MessageRow>(db, 'SELECT id, title, content, is_read, created FROM messages WHERE user_id = ? ORDER BY created DESC, id DESC', [userId]);
+}
+
+/** Marks the account's own message read; false when it has none of that id. */
+export function markMessageRead(db: DB, id: number, userId: number): boolean {
+  return run(db, 'UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?', [id, userId]).changes > 0;
 }

@@ -1,7 +1,6 @@
 import { Type } from 'typebox';
-import { all, one } from '../../db/query';
 import { httpError } from '../../errors';
-import { type BenefitRow, type PackageRow, benefitView, findPackage, packageView } from '../../membership/packages';
+import { benefitView, benefitsOnSale, findBenefit, findPackage, packageView, packagesOnSale } from '../../membership/packages';
 import type { RouteApp } from '../../schema';
 import { requestOrigin } from '../../urls';
 
@@ -14,18 +13,18 @@ const idParams = Type.Object({ id: Type.String({ pattern: '^[0-9]{1,9}$' }) });
 export default async function catalogueRoutes(app: RouteApp): Promise<void> {
   app.get('/benefits', async (request) => {
     const origin = requestOrigin(request);
-    return all<BenefitRow>(app.db, 'SELECT * FROM benefits ORDER BY sort, id').map((row) => benefitView(row, origin));
+    return benefitsOnSale(app.db).map((row) => benefitView(row, origin));
   });
 
   app.get('/benefit/:id', { schema: { params: idParams } }, async (request) => {
-    const row = one<BenefitRow>(app.db, 'SELECT * FROM benefits WHERE id = ?', [Number(request.params.id)]);
+    const row = findBenefit(app.db, Number(request.params.id));
     if (!row) throw httpError(404, BENEFIT_NOT_FOUND_TEXT);
     return benefitView(row, requestOrigin(request));
   });
 
   app.get('/benefits-package', async (request) => {
     const origin = requestOrigin(request);
-    return all<PackageRow>(app.db, 'SELECT * FROM benefit_packages ORDER BY sort, id').map((row) => packageView(row, origin));
+    return packagesOnSale(app.db).map((row) => packageView(row, origin));
   });
 
   app.get('/benefits-package/:id', { schema: { params: idParams } }, async (request) => {
