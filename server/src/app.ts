@@ -7,7 +7,7 @@ import { migrate } from './db/migrate';
 import { applyRepairs } from './db/repairs';
 import devRoutes from './dev';
 import { installRequestJournal } from './dev/journal';
-import { householdLookup as accountHouseholds } from './households/households';
+import { householdLookup as accountHouseholds } from './households/store';
 import { fileRefsRepair } from './healthRecords/fileRefs';
 import { flatRecordValuesRepair } from './healthRecords/recordValues';
 import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';

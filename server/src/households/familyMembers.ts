@@ -5,7 +5,7 @@ import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
 import { checkPhone, checkSmsCode, requireSmsCode } from '../accounts/smsCodes';
 import { formatDateTime } from '../time';
-import { addHouseholdMember, householdHead } from './households';
+import { addHouseholdMember, householdHead } from './store';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
 import { AnyObject } from '../schema';
 

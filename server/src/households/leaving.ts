@@ -1,7 +1,7 @@
 import type { DB } from '../db/connection';
 import { all, one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
-import { householdIdOf, householdMembers, removeHouseholdMember } from './households';
+import { householdIdOf, householdMembers, removeHouseholdMember } from './store';
 import { STATE, effectiveState } from '../membership/packages';
 import { filesShownFor, fileShown } from '../healthRecords/fileRefs';
 import { BASE_RECORD, readPersonRecord } from '../healthRecords/records';

@@ -5,7 +5,7 @@ import { one, run, transaction } from '../db/query';
 import { httpError } from '../errors';
 import { IdText, OneOf } from '../schema';
 import { nowMs, formatDateTime } from '../time';
-import { type HouseholdPerson, householdPeople } from '../households/households';
+import { type HouseholdPerson, householdPeople } from '../households/store';
 import { STATE, findPackage } from './packages';
 import { YEAR_COUNTS, centsOf, orderAmountCents } from '@rules/pricing';
 

@@ -2,7 +2,7 @@ import { BASE_KEYS } from '@rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run } from '../db/query';
 import { FIRST_AID_RECORD } from '../healthRecords/firstAid';
-import { addHouseholdMember, householdIdOf } from '../households/households';
+import { addHouseholdMember, householdIdOf } from '../households/store';
 import { STATE } from '../membership/packages';
 import { BASE_RECORD, writePersonRecord } from '../healthRecords/records';
 import { storeRescue } from '../membership/rescue';

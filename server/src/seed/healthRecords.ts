@@ -1,6 +1,6 @@
 import type { DB } from '../db/connection';
 import { one } from '../db/query';
-import { householdMembers } from '../households/households';
+import { householdMembers } from '../households/store';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
 import { insertExam, insertMedical } from '../healthRecords/store';
 import type { SeedStep } from './index';

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { FIRST_AID_COMPLETE_TEXT, FIRST_AID_INCOMPLETE_TEXT, hasCompleteFirstAid } from '../../healthRecords/firstAid';
-import { baseRecordOf, householdMembers } from '../../households/households';
+import { baseRecordOf, householdMembers } from '../../households/store';
 import { boughtOf, boughtView, packageInForce } from '../../membership/packages';
 import { IdText, type RouteApp } from '../../schema';
 

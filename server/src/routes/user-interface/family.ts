@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { httpError } from '../../errors';
 import { addFamilyMember, newFamilyMemberSchema } from '../../households/familyMembers';
-import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../households/households';
+import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../households/store';
 import { removeMember } from '../../households/leaving';
 import { IdParams, IdText, type RouteApp } from '../../schema';
 import { accountQuota } from '../../accounts/clientLimits';

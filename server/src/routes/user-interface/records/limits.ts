@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../../../db/connection';
 import { keptRecordCount, storedRecordBytes } from '../../../healthRecords/store';
-import { headOfMember, householdMembers } from '../../../households/households';
+import { headOfMember, householdMembers } from '../../../households/store';
 import { httpError } from '../../../errors';
 
 export const RECORD_TOO_LARGE_TEXT = '提交的内容过大';

@@ -1,0 +1,132 @@
+import type { DB } from '../db/connection';
+import { one, run } from '../db/query';
+
+// The accounts' rows: users, their real-name records, their feedback and pending WeChat sign-ins.
+
+export interface UserRow {
+  id: number;
+  phone: string | null;
+  nickname: string;
+  name: string;
+  sex: string;
+  birth: string;
+  headimgurl: string;
+  password_hash: string | null;
+  is_real_name: number;
+  wx_openid: string | null;
+  wx_name: string;
+}
+
+export function findUser(db: DB, id: number): UserRow | undefined {
+  return one<UserRow>(db, 'SELECT * FROM users WHERE id = ?', [id]);
+}
+
+export function findUserByPhone(db: DB, phone: string): UserRow | undefined {
+  return one<UserRow>(db, 'SELECT * FROM users WHERE phone = ?', [phone]);
+}
+
+export function findUserByWechat(db: DB, openid: string): UserRow | undefined {
+  return one<UserRow>(db, 'SELECT * FROM users WHERE wx_openid = ?', [openid]);
+}
+
+/** The account's name, sex and birth date and whether verification fixed them. */
+export function identityOf(db: DB, id: number): Pick<UserRow, 'name' | 'sex' | 'birth' | 'is_real_name'> | undefined {
+  return one(db, 'SELECT name, sex, birth, is_real_name FROM users WHERE id = ?', [id]);
+}
+
+/** A new account registered by phone; its id. */
+export function insertUser(db: DB, phone: string, created: string): number {
+  return Number(run(db, 'INSERT INTO users (phone, created) VALUES (?, ?)', [phone, created]).lastInsertRowid);
+}
+
+/** A new account made by a WeChat sign-in, without a phone yet; its id. */
+export function insertWechatUser(db: DB, name: string, openid: string, created: string): number {
+  return Number(
+    run(db, 'INSERT INTO users (nickname, wx_name, wx_openid, created) VALUES (?, ?, ?, ?)', [name, name, openid, created]).lastInsertRowid,
+  );
+}
+
+export function markSignedIn(db: DB, id: number): void {
+  run(db, 'UPDATE users SET signed_in = 1 WHERE id = ? AND signed_in = 0', [id]);
+}
+
+/** Sets the first password; false when the account already has one. */
+export function setFirstPassword(db: DB, id: number, hash: string): boolean {
+  return run(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash IS NULL', [hash, id]).changes > 0;
+}
+
+export function setPassword(db: DB, id: number, hash: string): void {
+  run(db, 'UPDATE users SET password_hash = ? WHERE id = ?', [hash, id]);
+}
+
+export function setAvatar(db: DB, id: number, path: string): void {
+  run(db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [path, id]);
+}
+
+export function setNickname(db: DB, id: number, nickname: string): void {
+  run(db, 'UPDATE users SET nickname = ? WHERE id = ?', [nickname, id]);
+}
+
+export function setName(db: DB, id: number, name: string): void {
+  run(db, 'UPDATE users SET name = ? WHERE id = ?', [name, id]);
+}
+
+export function setNameSexBirth(db: DB, id: number, person: { name: string; sex: string; birth: string }): void {
+  run(db, 'UPDATE users SET name = ?, sex = ?, birth = ? WHERE id = ?', [person.name, person.sex, person.birth, id]);
+}
+
+export function setPhone(db: DB, id: number, phone: string): void {
+  run(db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+}
+
+/** Binds a WeChat identity to the account, or with null unbinds it. */
+export function setWechat(db: DB, id: number, openid: string | null, name: string): void {
+  run(db, 'UPDATE users SET wx_openid = ?, wx_name = ? WHERE id = ?', [openid, name, id]);
+}
+
+/** The card and face pictures of a real-name verification, and the account takes the card's name, sex and birth date. */
+export function recordRealName(
+  db: DB,
+  id: number,
+  submission: { card: string; face: string; created: string; submittedBy: number },
+  person: { name: string; sex: string; birth: string },
+): void {
+  run(db, 'INSERT OR REPLACE INTO real_name_records (user_id, card, face, created, submitted_by) VALUES (?, ?, ?, ?, ?)', [
+    id,
+    submission.card,
+    submission.face,
+    submission.created,
+    submission.submittedBy,
+  ]);
+  run(db, 'UPDATE users SET is_real_name = 1, name = ?, sex = ?, birth = ? WHERE id = ?', [person.name, person.sex, person.birth, id]);
+}
+
+/** A feedback entry (its pictures as JSON text); its id. */
+export function insertFeedback(db: DB, userId: number, content: string, img: string, created: string): number {
+  return Number(run(db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [userId, content, img, created]).lastInsertRowid);
+}
+
+/** Drops the WeChat sign-ins pending since `before`, with the accounts they made that never got a phone. */
+export function dropWechatPendingBefore(db: DB, before: number): void {
+  run(db, 'DELETE FROM users WHERE phone IS NULL AND id IN (SELECT user_id FROM wechat_pending WHERE created <= ?)', [before]);
+  run(db, 'DELETE FROM wechat_pending WHERE created <= ?', [before]);
+}
+
+/** The account's pending WeChat sign-in, under a new handle: the one before stops binding. */
+export function holdWechatPending(db: DB, userId: number, now: number, handleHash: string): void {
+  run(
+    db,
+    `INSERT INTO wechat_pending (user_id, created, handle_hash) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET created = excluded.created, handle_hash = excluded.handle_hash`,
+    [userId, now, handleHash],
+  );
+}
+
+/** The account of a pending WeChat sign-in made after `after`. */
+export function wechatPendingUser(db: DB, handleHash: string, after: number): number | undefined {
+  return one<{ user_id: number }>(db, 'SELECT user_id FROM wechat_pending WHERE handle_hash = ? AND created > ?', [handleHash, after])?.user_id;
+}
+
+export function endWechatPending(db: DB, userId: number): void {
+  run(db, 'DELETE FROM wechat_pending WHERE user_id = ?', [userId]);
+}
