@@ -39,6 +39,19 @@ export function insertUser(db: DB, phone: string, created: string): number {
   return Number(run(db, 'INSERT INTO users (phone, created) VALUES (?, ?)', [phone, created]).lastInsertRowid);
 }
 
+/** A household member's own account, made by the head: with the member's phone, or none (a child). */
+export function insertMemberAccount(db: DB, member: { phone: string | null; name: string; sex: string; created: string }): number {
+  return Number(
+    run(db, 'INSERT INTO users (phone, nickname, name, sex, created) VALUES (?, ?, ?, ?, ?)', [member.phone, '', member.name, member.sex, member.created])
+      .lastInsertRowid,
+  );
+}
+
+/** Deletes the account; the cascade takes what it holds. */
+export function deleteUser(db: DB, id: number): void {
+  run(db, 'DELETE FROM users WHERE id = ?', [id]);
+}
+
 /** A new account made by a WeChat sign-in, without a phone yet; its id. */
 export function insertWechatUser(db: DB, name: string, openid: string, created: string): number {
   return Number(
@@ -99,6 +112,21 @@ export function recordRealName(
     submission.submittedBy,
   ]);
   run(db, 'UPDATE users SET is_real_name = 1, name = ?, sex = ?, birth = ? WHERE id = ?', [person.name, person.sex, person.birth, id]);
+}
+
+/**
+ * Drops the verification the head submitted for a member, and the member is unverified again. One
+ * stored before submitters were recorded counts as the head's when the member never signed in
+ * (then nobody else could have sent it).
+ */
+export function dropVerificationBy(db: DB, memberId: number, headId: number): void {
+  const dropped = run(
+    db,
+    `DELETE FROM real_name_records WHERE user_id = ?
+        AND (submitted_by = ? OR (submitted_by IS NULL AND (SELECT signed_in FROM users WHERE id = ?) = 0))`,
+    [memberId, headId, memberId],
+  ).changes;
+  if (dropped > 0) run(db, 'UPDATE users SET is_real_name = 0 WHERE id = ?', [memberId]);
 }
 
 /** A feedback entry (its pictures as JSON text); its id. */

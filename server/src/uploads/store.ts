@@ -34,6 +34,11 @@ export function uploadRecord(db: DB, name: string): UploadRecord | undefined {
   return one<UploadRecord>(db, 'SELECT name, user_id, mime, bytes FROM uploads WHERE name = ?', [name]);
 }
 
+/** Drops the record of an upload; its file leaves the disk with the next sweep. */
+export function forgetUpload(db: DB, name: string): void {
+  run(db, 'DELETE FROM uploads WHERE name = ?', [name]);
+}
+
 function usage(db: DB, userId: number, now: number): { recent: number; total: number } {
   return one<{ recent: number; total: number }>(
     db,
