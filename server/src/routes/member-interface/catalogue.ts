@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { httpError } from '../../errors';
-import { benefitView, benefitsOnSale, findBenefit, findPackage, packageView, packagesOnSale } from '../../membership/packages';
+import { benefitView, packageView } from '../../membership/packages';
+import { benefitsOnSale, findBenefit, findPackage, packagesOnSale } from '../../membership/store';
 import type { RouteApp } from '../../schema';
 import { requestOrigin } from '../../urls';
 

@@ -2,7 +2,8 @@ import { Type } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { FIRST_AID_COMPLETE_TEXT, FIRST_AID_INCOMPLETE_TEXT, hasCompleteFirstAid } from '../../healthRecords/firstAid';
 import { baseRecordOf, householdMembers } from '../../households/store';
-import { boughtOf, boughtView, packageInForce } from '../../membership/packages';
+import { boughtView, packageInForce } from '../../membership/packages';
+import { boughtOf } from '../../membership/store';
 import { IdText, type RouteApp } from '../../schema';
 
 const userIdParams = Type.Object({ userId: IdText });
