@@ -6,7 +6,7 @@ import { BOUGHT_NOT_FOUND_TEXT, NOT_SELF_ACTIVATED_TEXT, NOT_WAITING_TEXT } from
 import { FIRST_AID_RECORD } from '../src/healthRecords/firstAid';
 import { findPackage } from '../src/membership/store';
 import { orderAmountCents } from '@rules/pricing';
-import { readPersonRecord, writePersonRecord } from '../src/healthRecords/records';
+import { readPersonRecord, writePersonRecord } from '../src/healthRecords/store';
 import { moveClock, resetClock } from '../src/time';
 import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { run } from '../src/db/query';
 import { OTHER_HOUSEHOLD_TEXT, householdFullText } from '../src/households/familyMembers';
-import { BASE_RECORD, readPersonRecord } from '../src/healthRecords/records';
+import { BASE_RECORD, readPersonRecord } from '../src/healthRecords/store';
 import { CLIENT_TOO_FAST_TEXT } from '../src/accounts/clientLimits';
 import { SMS_CODE_INVALID_TEXT, takeSmsCode } from '../src/accounts/smsCodes';
 import { defaultSettings } from '../src/settings';

@@ -7,7 +7,7 @@ import { checkPhone, checkSmsCode, requireSmsCode } from '../accounts/smsCodes';
 import { findUser, findUserByPhone, insertMemberAccount } from '../accounts/store';
 import { formatDateTime } from '../time';
 import { addHouseholdMember, householdHead, householdSize, inOtherHousehold, isHouseholdMember } from './store';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/store';
 import { AnyObject } from '../schema';
 
 export const HEAD_ONLY_ADD_TEXT = '只有家庭户主可以添加家庭成员';

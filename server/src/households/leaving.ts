@@ -4,10 +4,9 @@ import { transaction } from '../db/query';
 import { httpError } from '../errors';
 import { householdIdOf, householdMembers, isHouseholdMember, removeHouseholdMember } from './store';
 import { STATE, effectiveState } from '../membership/packages';
-import { filesShownFor, fileShown } from '../healthRecords/fileRefs';
 import { boughtPackagesOf } from '../membership/store';
 import { forgetUpload } from '../uploads/store';
-import { BASE_RECORD, readPersonRecord } from '../healthRecords/records';
+import { BASE_RECORD, filesShownFor, fileShown, readPersonRecord } from '../healthRecords/store';
 
 // A member added without a phone is an account nobody can sign in to: once out of the household
 // nobody could reach or delete their records any more, so leaving the household deletes them.

@@ -3,7 +3,7 @@ import type { HouseholdLookup } from '../auth';
 import type { DB } from '../db/connection';
 import { all, one, run } from '../db/query';
 import { formatDateTime } from '../time';
-import { BASE_RECORD, readPersonRecord } from '../healthRecords/records';
+import { BASE_RECORD, readPersonRecord } from '../healthRecords/store';
 
 export const HEAD_RELATION = '本人';
 

@@ -4,7 +4,7 @@ import { one, run } from '../db/query';
 import { FIRST_AID_RECORD } from '../healthRecords/firstAid';
 import { addHouseholdMember, householdIdOf } from '../households/store';
 import { STATE } from '../membership/packages';
-import { BASE_RECORD, writePersonRecord } from '../healthRecords/records';
+import { BASE_RECORD, writePersonRecord } from '../healthRecords/store';
 import { storeRescue } from '../membership/rescue';
 import { formatDateTime } from '../time';
 import type { SeedStep } from './index';

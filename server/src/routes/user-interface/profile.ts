@@ -3,7 +3,7 @@ import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
 import { ADMIN_CONFIG_KEY, readConfig } from '../../content/store';
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
-import { noteFiles } from '../../healthRecords/fileRefs';
+import { noteFiles } from '../../healthRecords/store';
 import { formatDateTime } from '../../time';
 import { IdParams, OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';

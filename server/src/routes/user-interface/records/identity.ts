@@ -1,6 +1,6 @@
 import type { DB } from '../../../db/connection';
 import { transaction } from '../../../db/query';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../../../healthRecords/records';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../../../healthRecords/store';
 import { assertPlainName } from '../nameRule';
 import { LOCKED_BASE_FIELDS, ethnicOption } from './kinds';
 import type { RecordContent } from './pictures';

@@ -1,6 +1,6 @@
 import { assertAccess, requireAuth } from '../../../auth';
 import { assertFlatRecord } from '../../../healthRecords/recordValues';
-import { readPersonRecord, writePersonRecord } from '../../../healthRecords/records';
+import { readPersonRecord, writePersonRecord } from '../../../healthRecords/store';
 import type { RouteApp } from '../../../schema';
 import { mergedRecord, saveBaseRecord } from './identity';
 import { PERSON_RECORD_KINDS } from './kinds';
