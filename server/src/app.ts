@@ -8,7 +8,7 @@ import { applyRepairs } from './db/repairs';
 import devRoutes from './dev';
 import { installRequestJournal } from './dev/journal';
 import { householdLookup as accountHouseholds } from './households/store';
-import { fileRefsRepair, flatRecordValuesRepair } from './healthRecords/fileRefs';
+import { fileRefsRepair, flatRecordValuesRepair } from './healthRecords/repairs';
 import { NOT_FOUND_TEXT, installErrorHandlers, sendText } from './errors';
 import { makeDataFoldersPrivate } from './folders';
 import { buildValidator, installHttpGuards, serverFactory } from './http';
