@@ -158,3 +158,118 @@ export function wechatPendingUser(db: DB, handleHash: string, after: number): nu
 export function endWechatPending(db: DB, userId: number): void {
   run(db, 'DELETE FROM wechat_pending WHERE user_id = ?', [userId]);
 }
+
+// Password guessing: the failures counted per account name and the names locked.
+
+export function dropLoginFailuresBefore(db: DB, before: number): void {
+  run(db, 'DELETE FROM login_failures WHERE at <= ?', [before]);
+}
+
+export function dropLoginLocksBefore(db: DB, now: number): void {
+  run(db, 'DELETE FROM login_locks WHERE until <= ?', [now]);
+}
+
+export function isLoginLocked(db: DB, username: string): boolean {
+  return Boolean(one(db, 'SELECT 1 FROM login_locks WHERE username = ?', [username]));
+}
+
+export function isLoginLockedAt(db: DB, username: string, now: number): boolean {
+  return Boolean(one(db, 'SELECT 1 FROM login_locks WHERE username = ? AND until > ?', [username, now]));
+}
+
+/** The name's failures, those still being checked included. */
+export function loginFailureCount(db: DB, username: string): number {
+  return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM login_failures WHERE username = ?', [username])?.n ?? 0;
+}
+
+export function checkedLoginFailureCount(db: DB, username: string): number {
+  return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM login_failures WHERE username = ? AND checked = 1', [username])?.n ?? 0;
+}
+
+/** An attempt counted before its password is checked; its row. */
+export function insertLoginAttempt(db: DB, username: string, at: number): number {
+  return Number(run(db, 'INSERT INTO login_failures (username, at, checked) VALUES (?, ?, 0)', [username, at]).lastInsertRowid);
+}
+
+export function markLoginAttemptChecked(db: DB, row: number, username: string): void {
+  run(db, 'UPDATE login_failures SET checked = 1 WHERE rowid = ? AND username = ? AND checked = 0', [row, username]);
+}
+
+export function clearLoginFailures(db: DB, username: string): void {
+  run(db, 'DELETE FROM login_failures WHERE username = ?', [username]);
+}
+
+export function lockLogin(db: DB, username: string, until: number): void {
+  run(db, 'INSERT INTO login_locks (username, until) VALUES (?, ?) ON CONFLICT (username) DO UPDATE SET until = excluded.until', [username, until]);
+}
+
+export function clearLoginLock(db: DB, username: string): void {
+  run(db, 'DELETE FROM login_locks WHERE username = ?', [username]);
+}
+
+// SMS codes, kept as salted hashes.
+
+export function dropSmsCodesBefore(db: DB, before: number): void {
+  run(db, 'DELETE FROM sms_codes WHERE created <= ?', [before]);
+}
+
+/** When the phone's latest code was made, or null. */
+export function lastSmsCodeAt(db: DB, phone: string): number | null {
+  return one<{ created: number | null }>(db, 'SELECT MAX(created) AS created FROM sms_codes WHERE phone = ?', [phone])?.created ?? null;
+}
+
+export function smsCodeCount(db: DB, phone: string): number {
+  return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ?', [phone])?.n ?? 0;
+}
+
+/** Ends the unused codes of the phone and type. */
+export function retireSmsCodes(db: DB, phone: string, type: string): void {
+  run(db, 'UPDATE sms_codes SET used = 1 WHERE phone = ? AND type = ? AND used = 0', [phone, type]);
+}
+
+export function insertSmsCode(db: DB, code: { phone: string; type: string; salt: string; hash: string; created: number; expires: number }): void {
+  run(db, 'INSERT INTO sms_codes (phone, type, salt, code_hash, created, expires) VALUES (?, ?, ?, ?, ?, ?)', [
+    code.phone,
+    code.type,
+    code.salt,
+    code.hash,
+    code.created,
+    code.expires,
+  ]);
+}
+
+/** The live code of the phone and type: unused, unexpired and with tries left. */
+export function liveSmsCode(db: DB, phone: string, type: string, now: number, maxTries: number): { id: number; salt: string; code_hash: string } | undefined {
+  return one(
+    db,
+    'SELECT id, salt, code_hash FROM sms_codes WHERE phone = ? AND type = ? AND used = 0 AND expires > ? AND tries < ? ORDER BY id DESC LIMIT 1',
+    [phone, type, now, maxTries],
+  );
+}
+
+export function useSmsCode(db: DB, id: number): void {
+  run(db, 'UPDATE sms_codes SET used = 1 WHERE id = ?', [id]);
+}
+
+export function countSmsCodeTry(db: DB, id: number): void {
+  run(db, 'UPDATE sms_codes SET tries = tries + 1 WHERE id = ?', [id]);
+}
+
+// What one client address (or one account, as "account:<id>") did, by kind and time.
+
+export function clientEventCount(db: DB, kind: string, client: string, since: number): number {
+  return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM client_events WHERE kind = ? AND client = ? AND at > ?', [kind, client, since])?.n ?? 0;
+}
+
+export function dropClientEventsBefore(db: DB, kind: string, before: number): void {
+  run(db, 'DELETE FROM client_events WHERE kind = ? AND at <= ?', [kind, before]);
+}
+
+/** An event; its row. */
+export function insertClientEvent(db: DB, kind: string, client: string, at: number): number | bigint {
+  return run(db, 'INSERT INTO client_events (kind, client, at) VALUES (?, ?, ?)', [kind, client, at]).lastInsertRowid;
+}
+
+export function dropClientEvent(db: DB, row: number | bigint): void {
+  run(db, 'DELETE FROM client_events WHERE rowid = ?', [row]);
+}
