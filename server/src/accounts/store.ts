@@ -1,5 +1,5 @@
 import type { DB } from '../db/connection';
-import { one, run } from '../db/query';
+import { all, one, run } from '../db/query';
 
 // The accounts' rows: users, their real-name records, their feedback and pending WeChat sign-ins.
 
@@ -132,6 +132,14 @@ export function dropVerificationBy(db: DB, memberId: number, headId: number): vo
 /** A feedback entry (its pictures as JSON text); its id. */
 export function insertFeedback(db: DB, userId: number, content: string, img: string, created: string): number {
   return Number(run(db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [userId, content, img, created]).lastInsertRowid);
+}
+
+/** An account's feedback as stored, newest first, found by the account's phone. */
+export function feedbackOfPhone(db: DB, phone: string, limit: number): { content: string; img: string; created: string }[] {
+  return all(db, 'SELECT f.content, f.img, f.created FROM feedback f JOIN users u ON u.id = f.user_id WHERE u.phone = ? ORDER BY f.id DESC LIMIT ?', [
+    phone,
+    limit,
+  ]);
 }
 
 /** Drops the WeChat sign-ins pending since `before`, with the accounts they made that never got a phone. */
@@ -272,4 +280,19 @@ export function insertClientEvent(db: DB, kind: string, client: string, at: numb
 
 export function dropClientEvent(db: DB, row: number | bigint): void {
   run(db, 'DELETE FROM client_events WHERE rowid = ?', [row]);
+}
+
+// The simulated WeChat consent's codes, by hash, each taken once.
+
+export function dropWechatCodesBefore(db: DB, now: number): void {
+  run(db, 'DELETE FROM wechat_codes WHERE expires <= ?', [now]);
+}
+
+export function insertWechatCode(db: DB, code: { hash: string; appid: string; scope: string; state: string; expires: number }): void {
+  run(db, 'INSERT INTO wechat_codes (code_hash, appid, scope, state, expires) VALUES (?, ?, ?, ?, ?)', [code.hash, code.appid, code.scope, code.state, code.expires]);
+}
+
+/** Takes the code: its grant and expiry, or undefined when unknown or already taken. */
+export function takeWechatCode(db: DB, hash: string): { appid: string; scope: string; state: string; expires: number } | undefined {
+  return one(db, 'DELETE FROM wechat_codes WHERE code_hash = ? RETURNING appid, scope, state, expires', [hash]);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
 import { Type, type Static } from 'typebox';
 import type { DB } from '../db/connection';
-import { one, run } from '../db/query';
+import { dropWechatCodesBefore, insertWechatCode, takeWechatCode } from '../accounts/store';
 import type { RouteApp } from '../schema';
 
 // The simulated WeChat consent of development mode: it hands out codes that the WeChat sign-in
@@ -22,14 +22,8 @@ function hashCode(code: string): string {
 
 export function createWechatCode(db: DB, grant: WechatGrant, now = Date.now()): string {
   const code = crypto.randomBytes(24).toString('base64url');
-  run(db, 'DELETE FROM wechat_codes WHERE expires <= ?', [now]);
-  run(db, 'INSERT INTO wechat_codes (code_hash, appid, scope, state, expires) VALUES (?, ?, ?, ?, ?)', [
-    hashCode(code),
-    grant.appid,
-    grant.scope,
-    grant.state,
-    now + WECHAT_CODE_TTL_MS,
-  ]);
+  dropWechatCodesBefore(db, now);
+  insertWechatCode(db, { hash: hashCode(code), appid: grant.appid, scope: grant.scope, state: grant.state, expires: now + WECHAT_CODE_TTL_MS });
   return code;
 }
 
@@ -39,11 +33,7 @@ export function createWechatCode(db: DB, grant: WechatGrant, now = Date.now()): 
  */
 export function consumeWechatCode(app: FastifyInstance, code: string, now = Date.now()): WechatGrant | null {
   if (!app.settings.dev || typeof code !== 'string' || code === '') return null;
-  const row = one<WechatGrant & { expires: number }>(
-    app.db,
-    'DELETE FROM wechat_codes WHERE code_hash = ? RETURNING appid, scope, state, expires',
-    [hashCode(code)],
-  );
+  const row = takeWechatCode(app.db, hashCode(code));
   if (!row || row.expires <= now) return null;
   return { appid: row.appid, scope: row.scope, state: row.state };
 }
