@@ -41,6 +41,9 @@ export function loginResult(request: FastifyRequest, user: UserRow) {
   return { token: issueToken(db, user.id), accountInfo: accountInfo(db, user, requestOrigin(request)), id: String(user.id) };
 }
 
+export const PHONE_NOT_REGISTERED_TEXT = '该手机号尚未注册，请先注册';
+export const PHONE_TAKEN_TEXT = '该手机号已注册，请直接登录';
+
 export const OWN_ACCOUNT_ONLY_TEXT = '只能修改自己的账号信息';
 
 /** Path parameters of the calls that take an account id. */

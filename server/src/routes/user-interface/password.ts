@@ -3,11 +3,10 @@ import { bearerToken, endSessions, hashPassword, requireAuth, verifyPassword } f
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { IdParams, type RouteApp } from '../../schema';
-import { assertOwnAccount, requireUser } from './accountView';
+import { PHONE_NOT_REGISTERED_TEXT, assertOwnAccount, requireUser } from './accountView';
 import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, clearLock, reserveAttempt } from '../../accounts/loginGuard';
 import { checkPassword } from './passwordRule';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
-import { PHONE_NOT_REGISTERED_TEXT } from './session';
 import { findUserByPhone, setFirstPassword, setPassword } from '../../accounts/store';
 
 export const PASSWORD_ALREADY_SET_TEXT = '已设置过密码，请通过修改密码或找回密码更改';

@@ -10,6 +10,7 @@ import { absolutize, requestOrigin } from '../../urls';
 import { UPLOAD_NAME, uploadRecord } from '../../uploads/store';
 import { accountInfo, assertOwnAccount, phoneCodeBody, requireUser } from './accountView';
 import { memberStatusOf } from './memberStatus';
+import { normalizeBirth } from './birthRule';
 import { assertPlainName } from './nameRule';
 import { accountQuota } from '../../accounts/clientLimits';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
@@ -38,18 +39,6 @@ const UPLOADED_PICTURE = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp|heic))$
 export function isValidNickname(text: string): boolean {
   return NICKNAME.test(text) && !/^\d+$/.test(text);
 }
-
-/** "YYYY-MM-DD" of a real day not after today, from the forms the app writes dates in. */
-export function normalizeBirth(text: string, today = formatDateTime().slice(0, 10)): string | null {
-  const match = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T].*)?$/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  const iso = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  return year >= 1900 && iso <= today ? iso : null;
-}
-
 
 /** The account record and the changes the settings and the completion form make. */
 export default async function profileRoutes(app: RouteApp): Promise<void> {

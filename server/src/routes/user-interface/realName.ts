@@ -6,7 +6,7 @@ import { formatDateTime } from '../../time';
 import { IdParams, type RouteApp } from '../../schema';
 import { requireUser } from './accountView';
 import { assertPlainName } from './nameRule';
-import { normalizeBirth } from './profile';
+import { normalizeBirth } from './birthRule';
 import { writeCardIntoBaseRecord } from './records/identity';
 import { recordRealName } from '../../accounts/store';
 

@@ -5,15 +5,13 @@ import { httpError } from '../../errors';
 import { addMessage } from '../../messages/store';
 import { OneOf, type RouteApp } from '../../schema';
 import { formatDateTime } from '../../time';
-import { loginResult, phoneCodeBody, requireUser } from './accountView';
+import { PHONE_NOT_REGISTERED_TEXT, PHONE_TAKEN_TEXT, loginResult, phoneCodeBody, requireUser } from './accountView';
 import { signInAttempt } from '../../accounts/clientLimits';
 import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from '../../accounts/loginGuard';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 import { findUserByPhone, insertUser } from '../../accounts/store';
 
 export const LOGIN_FAILED_TEXT = '账号或密码错误';
-export const PHONE_NOT_REGISTERED_TEXT = '该手机号尚未注册，请先注册';
-export const PHONE_TAKEN_TEXT = '该手机号已注册，请直接登录';
 export const WELCOME_TITLE = '欢迎加入岚翊航空救援';
 export const WELCOME_CONTENT = '感谢您注册岚翊航空救援。完善个人信息并完成实名认证后，即可为自己和家人开通会员服务。';
 

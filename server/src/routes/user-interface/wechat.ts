@@ -8,8 +8,7 @@ import { consumeWechatCode } from '../../dev/wechat';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
 import { IdParams, type RouteApp } from '../../schema';
-import { assertOwnAccount, loginResult, requireUser } from './accountView';
-import { PHONE_TAKEN_TEXT } from './session';
+import { PHONE_TAKEN_TEXT, assertOwnAccount, loginResult, requireUser } from './accountView';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 import { dropWechatPendingBefore, endWechatPending, findUserByPhone, findUserByWechat, holdWechatPending, insertWechatUser, setPhone, setWechat, wechatPendingUser } from '../../accounts/store';
 
