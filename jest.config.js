@@ -22,7 +22,7 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough}))`],
-  // App code imports platform layers by folder; tests get each layer's fake.
-  moduleNameMapper: { '^(.*/platform/[a-z-]+)$': '$1/fake' },
+  // The shared rules by their alias (tsconfig paths); app code imports platform layers by folder, and tests get each layer's fake.
+  moduleNameMapper: { '^@rules/(.*)$': '<rootDir>/src/rules/$1', '^(.*/platform/[a-z-]+)$': '$1/fake' },
   testTimeout: 20000,
 };

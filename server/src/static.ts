@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { NOT_FOUND_TEXT, sendText } from './errors';
-import { UPLOAD_NAME, uploadRecord } from './routes/upload-interface/store';
+import { UPLOAD_NAME, uploadRecord } from './uploads/store';
 import { serverRoot } from './settings';
 
 /** Pictures of the demo data (avatar, splash, banners, covers, logo). */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { one, run } from '../src/db/query';
-import { CLIENT_TOO_FAST_TEXT } from '../src/routes/user-interface/clientLimits';
+import { CLIENT_TOO_FAST_TEXT } from '../src/accounts/clientLimits';
 import { defaultSettings } from '../src/settings';
 import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 

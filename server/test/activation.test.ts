@@ -4,9 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { run } from '../src/db/query';
 import { BOUGHT_NOT_FOUND_TEXT, NOT_SELF_ACTIVATED_TEXT, NOT_WAITING_TEXT } from '../src/membership/activation';
 import { FIRST_AID_RECORD } from '../src/healthRecords/firstAid';
-import { findPackage } from '../src/membership/packages';
-import { orderAmountCents } from '../../src/rules/pricing';
-import { readPersonRecord, writePersonRecord } from '../src/healthRecords/records';
+import { findPackage } from '../src/membership/store';
+import { orderAmountCents } from '@rules/pricing';
+import { readPersonRecord, writePersonRecord } from '../src/healthRecords/store';
 import { moveClock, resetClock } from '../src/time';
 import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { CLIENT_TOO_FAST_TEXT, SIGNIN_WINDOW_MS } from '../src/routes/user-interface/clientLimits';
+import { CLIENT_TOO_FAST_TEXT, SIGNIN_WINDOW_MS } from '../src/accounts/clientLimits';
 import { defaultSettings } from '../src/settings';
 import { moveClock, resetClock } from '../src/time';
 import { newPhone } from './accountHelpers';

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { readConfig, writeConfig } from '../src/db/content';
+import { ADMIN_CONFIG_KEY, readConfig, writeConfig } from '../src/content/store';
 import { renderBody } from '../src/pages/render';
-import { ADMIN_CONFIG_KEY } from '../src/routes/user-interface/configuration';
 import { makeApp } from './helpers';
 
 interface Article {

@@ -9,9 +9,9 @@ import {
   OWN_PHONE_TEXT,
   RELATION_INVALID_TEXT,
 } from '../src/households/familyMembers';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/healthRecords/records';
-import { BASE_KEYS } from '../../src/rules/recordKeys';
-import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, takeSmsCode } from '../src/routes/user-interface/smsCodes';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../src/healthRecords/store';
+import { BASE_KEYS } from '@rules/recordKeys';
+import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, takeSmsCode } from '../src/accounts/smsCodes';
 import { newPhone, registered, smsCode } from './accountHelpers';
 import { type DemoPerson, demoHousehold, makeApp } from './helpers';
 

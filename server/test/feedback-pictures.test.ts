@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { readConfig, writeConfig } from '../src/db/content';
+import { ADMIN_CONFIG_KEY, readConfig, writeConfig } from '../src/content/store';
 import { one } from '../src/db/query';
-import { ADMIN_CONFIG_KEY } from '../src/routes/user-interface/configuration';
 import { feedbackPicturesText } from '../src/routes/user-interface/profile';
 import { makeApp, multipart, samples } from './helpers';
 import { registered } from './accountHelpers';

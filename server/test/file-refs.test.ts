@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { run } from '../src/db/query';
 import { applyRepairs } from '../src/db/repairs';
-import { fileRefsRepair } from '../src/healthRecords/fileRefs';
+import { fileRefsRepair } from '../src/healthRecords/repairs';
 import { registered } from './accountHelpers';
 import { makeApp, multipart, samples } from './helpers';
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { one, run } from '../src/db/query';
-import { FIRST_AID_ROWS } from '../../src/rules/firstAid';
+import { FIRST_AID_ROWS } from '@rules/firstAid';
 import { FIRST_AID_INCOMPLETE_TEXT, FIRST_AID_RECORD, isFirstAidComplete } from '../src/healthRecords/firstAid';
-import { readPersonRecord, writePersonRecord } from '../src/healthRecords/records';
+import { readPersonRecord, writePersonRecord } from '../src/healthRecords/store';
 import {
   RESCUE_FIRST_AID_TEXT,
   RESCUE_NOT_HOUSEHOLD_TEXT,

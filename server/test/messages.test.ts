@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { MESSAGE_NOT_FOUND_TEXT } from '../src/routes/message-interface/messages';
-import { addMessage } from '../src/routes/message-interface/store';
+import { addMessage } from '../src/messages/store';
 import { makeApp, signedInUser } from './helpers';
 import { UNAUTHORIZED } from './accountHelpers';
 

@@ -14,8 +14,8 @@ import {
   amountMismatchText,
   beneficiaryNotVerifiedText,
 } from '../src/membership/orders';
-import { YEAR_COUNTS } from '../../src/rules/pricing';
-import { pricingCases } from '../../src/rules/pricingCases';
+import { YEAR_COUNTS } from '@rules/pricing';
+import { pricingCases } from '@rules/pricingCases';
 import { type DemoPerson, demoHousehold, demoPerson, makeApp } from './helpers';
 
 describe('orders, signing and the development payment', () => {

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { openDatabase } from '../src/db/connection';
 import { one, run } from '../src/db/query';
-import { addHouseholdMember } from '../src/households/households';
+import { addHouseholdMember } from '../src/households/store';
 import { recordValueInvalidText } from '../src/healthRecords/recordValues';
 import { NICKNAME_RULE_TEXT } from '../src/routes/user-interface/profile';
 import { NAME_CHARACTERS_TEXT } from '../src/routes/user-interface/nameRule';

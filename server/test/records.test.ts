@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { FORBIDDEN_TEXT, issueToken } from '../src/auth';
 import { one, run } from '../src/db/query';
 import { FIRST_AID_INCOMPLETE_TEXT } from '../src/healthRecords/firstAid';
-import { addHouseholdMember, householdMembers } from '../src/households/households';
+import { addHouseholdMember, householdMembers } from '../src/households/store';
 import { parseIdNumber } from '../src/routes/user-interface/realName';
 import { EXAM_KIND_UNKNOWN_TEXT, EXAM_NOT_FOUND_TEXT } from '../src/routes/user-interface/records/exams';
 import { MEDICAL_NOT_FOUND_TEXT } from '../src/routes/user-interface/records/medical';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { run } from '../src/db/query';
-import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, SMS_DAILY_CAP, SMS_DAILY_CAP_TEXT, takeSmsCode } from '../src/routes/user-interface/smsCodes';
+import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT, SMS_DAILY_CAP, SMS_DAILY_CAP_TEXT, takeSmsCode } from '../src/accounts/smsCodes';
 import { makeApp } from './helpers';
 import { newPhone, passResendWait, registered, smsCode } from './accountHelpers';
 

@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { one } from '../src/db/query';
 import { MALFORMED_FORM_TEXT } from '../src/routes/upload-interface/upload';
-import { UPLOAD_QUOTA_TEXT, UPLOAD_RATE_TEXT } from '../src/routes/upload-interface/store';
+import { UPLOAD_QUOTA_TEXT, UPLOAD_RATE_TEXT } from '../src/uploads/store';
 import { makeApp, multipart, samples, signedInUser } from './helpers';
 
 const URL_PATH = '/upload-interface/v1/upload';

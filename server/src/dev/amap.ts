@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { RouteApp } from '../schema';
 import { type Place, places } from './places';
 
 // A stand-in for the map web service, answering in its shapes (errors too: HTTP 200 with status "0").
@@ -9,8 +10,11 @@ const OK = { status: '1', info: 'OK', infocode: '10000' };
 
 const text = { type: 'string', maxLength: 200 } as const;
 
+type Query = Record<string, string | undefined>;
+
+// Every member optional and a short text; the handlers read the ones they know.
 function querySchema(names: string[]) {
-  return { type: 'object', properties: Object.fromEntries(names.map((name) => [name, text])) };
+  return Type.Unsafe<Query>({ type: 'object', properties: Object.fromEntries(names.map((name) => [name, text])) });
 }
 
 /** "lng,lat" to numbers, or null when it is not a position on the globe. */
@@ -59,10 +63,8 @@ function page<T>(items: T[], query: { offset?: string; page?: string }, defaultO
   return items.slice((pageNo - 1) * offset, pageNo * offset);
 }
 
-type Query = Record<string, string | undefined>;
-
-export default async function amapRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: Query }>(
+export default async function amapRoutes(app: RouteApp): Promise<void> {
+  app.get(
     '/v3/geocode/regeo',
     { schema: { querystring: querySchema(['key', 'location', 'radius', 'extensions', 'output']) } },
     async (request) => {
@@ -94,7 +96,7 @@ export default async function amapRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: Query }>(
+  app.get(
     '/v3/place/around',
     { schema: { querystring: querySchema(['key', 'location', 'radius', 'keywords', 'types', 'offset', 'page', 'extensions', 'sortrule']) } },
     async (request) => {
@@ -116,7 +118,7 @@ export default async function amapRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: Query }>(
+  app.get(
     '/v3/place/text',
     {
       schema: {

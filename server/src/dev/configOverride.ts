@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import type { RouteApp } from '../schema';
 
 export const DEV_CONFIG_COOKIE = 'lanyi-dev-config';
 const KEPT = 100;
@@ -15,34 +17,29 @@ export function configOverrideFor(request: FastifyRequest): Record<string, unkno
   return (match && overrides.get(match[1])) || {};
 }
 
-const updateEntry = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    version: { type: 'string', maxLength: 40 },
-    downloadUrl: { type: 'string', maxLength: 500 },
-    content: { type: 'string', maxLength: 2000 },
+const updateEntry = Type.Object(
+  {
+    version: Type.Optional(Type.String({ maxLength: 40 })),
+    downloadUrl: Type.Optional(Type.String({ maxLength: 500 })),
+    content: Type.Optional(Type.String({ maxLength: 2000 })),
   },
-} as const;
+  { additionalProperties: false },
+);
 
-export default async function configOverrideRoutes(app: FastifyInstance): Promise<void> {
-  app.put<{ Body: { appUpdate: Record<string, unknown> } }>(
+export default async function configOverrideRoutes(app: RouteApp): Promise<void> {
+  app.put(
     '/configuration',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['appUpdate'],
-          additionalProperties: false,
-          properties: {
-            appUpdate: {
-              anyOf: [
-                { type: 'object', additionalProperties: false, properties: { android: updateEntry, ios: updateEntry } },
-                updateEntry,
-              ],
-            },
+        body: Type.Object(
+          {
+            appUpdate: Type.Union([
+              Type.Object({ android: Type.Optional(updateEntry), ios: Type.Optional(updateEntry) }, { additionalProperties: false }),
+              updateEntry,
+            ]),
           },
-        },
+          { additionalProperties: false },
+        ),
       },
     },
     async (request, reply) => {

@@ -1,17 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { all } from '../db/query';
+import { Type } from 'typebox';
+import { feedbackOfPhone } from '../accounts/store';
+import type { RouteApp } from '../schema';
 
 // Development stand-in for the back office: an account's feedback as stored, newest first.
-export default async function feedbackRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: { phone: string } }>(
+export default async function feedbackRoutes(app: RouteApp): Promise<void> {
+  app.get(
     '/feedback',
-    { schema: { querystring: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', pattern: '^\\d{11}$' } } } } },
+    { schema: { querystring: Type.Object({ phone: Type.String({ pattern: '^\\d{11}$' }) }) } },
     async (request) => {
-      const rows = all<{ content: string; img: string; created: string }>(
-        app.db,
-        'SELECT f.content, f.img, f.created FROM feedback f JOIN users u ON u.id = f.user_id WHERE u.phone = ? ORDER BY f.id DESC LIMIT 50',
-        [request.query.phone],
-      );
+      const rows = feedbackOfPhone(app.db, request.query.phone, 50);
       return { list: rows.map((row) => ({ content: row.content, img: JSON.parse(row.img) as string[], created: row.created })) };
     },
   );

@@ -1,21 +1,24 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { callerOf, requireAuth } from '../auth';
 import { completePayment } from '../membership/orders';
+import type { RouteApp } from '../schema';
 
 // Development stand-in for the payment services' confirmation: the browser build's payment sheet
 // calls it on "pay". It pays the caller's own unpaid order once, found by its id or by the prepay id
 // of its WeChat pay request.
-export default async function paymentRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { orderid?: string; prepayId?: string } }>(
+export default async function paymentRoutes(app: RouteApp): Promise<void> {
+  app.post(
     '/complete',
     {
       onRequest: requireAuth,
       schema: {
-        body: {
-          type: 'object',
-          properties: { orderid: { type: 'string', pattern: '^[A-Za-z0-9]{1,40}$' }, prepayId: { type: 'string', pattern: '^[A-Za-z0-9]{1,64}$' } },
-          anyOf: [{ required: ['orderid'] }, { required: ['prepayId'] }],
-        },
+        body: Type.Object(
+          {
+            orderid: Type.Optional(Type.String({ pattern: '^[A-Za-z0-9]{1,40}$' })),
+            prepayId: Type.Optional(Type.String({ pattern: '^[A-Za-z0-9]{1,64}$' })),
+          },
+          { anyOf: [{ required: ['orderid'] }, { required: ['prepayId'] }] },
+        ),
       },
     },
     async (request) => {

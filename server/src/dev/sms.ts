@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { DB } from '../db/connection';
 import { httpError } from '../errors';
+import type { RouteApp } from '../schema';
 
 // Development outbox: the latest code sent to each phone, in memory only. Codes are put here
 // only in development mode (see sendSmsCode), so nothing else ever holds a code in clear.
@@ -26,16 +27,12 @@ export function latestInOutbox(db: DB, phone: string): OutboxEntry | undefined {
   return outboxes.get(db)?.get(phone);
 }
 
-export default async function smsOutboxRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: { phone: string } }>(
+export default async function smsOutboxRoutes(app: RouteApp): Promise<void> {
+  app.get(
     '/',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['phone'],
-          properties: { phone: { type: 'string', minLength: 1, maxLength: 20 } },
-        },
+        querystring: Type.Object({ phone: Type.String({ minLength: 1, maxLength: 20 }) }),
       },
     },
     async (request) => {

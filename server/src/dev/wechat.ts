@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+import { Type, type Static } from 'typebox';
 import type { DB } from '../db/connection';
-import { one, run } from '../db/query';
+import { dropWechatCodesBefore, insertWechatCode, takeWechatCode } from '../accounts/store';
+import type { RouteApp } from '../schema';
 
 // The simulated WeChat consent of development mode: it hands out codes that the WeChat sign-in
 // accepts in place of a real authorisation, each once and for five minutes.
 
 export const WECHAT_CODE_TTL_MS = 5 * 60 * 1000;
 
-export interface WechatGrant {
-  appid: string;
-  scope: string;
-  state: string;
-}
+const field = Type.String({ minLength: 1, maxLength: 128 });
+
+export const wechatGrantSchema = Type.Object({ appid: field, scope: field, state: field });
+
+export type WechatGrant = Static<typeof wechatGrantSchema>;
 
 function hashCode(code: string): string {
   return crypto.createHash('sha256').update(code).digest('hex');
@@ -20,14 +22,8 @@ function hashCode(code: string): string {
 
 export function createWechatCode(db: DB, grant: WechatGrant, now = Date.now()): string {
   const code = crypto.randomBytes(24).toString('base64url');
-  run(db, 'DELETE FROM wechat_codes WHERE expires <= ?', [now]);
-  run(db, 'INSERT INTO wechat_codes (code_hash, appid, scope, state, expires) VALUES (?, ?, ?, ?, ?)', [
-    hashCode(code),
-    grant.appid,
-    grant.scope,
-    grant.state,
-    now + WECHAT_CODE_TTL_MS,
-  ]);
+  dropWechatCodesBefore(db, now);
+  insertWechatCode(db, { hash: hashCode(code), appid: grant.appid, scope: grant.scope, state: grant.state, expires: now + WECHAT_CODE_TTL_MS });
   return code;
 }
 
@@ -37,27 +33,17 @@ export function createWechatCode(db: DB, grant: WechatGrant, now = Date.now()): 
  */
 export function consumeWechatCode(app: FastifyInstance, code: string, now = Date.now()): WechatGrant | null {
   if (!app.settings.dev || typeof code !== 'string' || code === '') return null;
-  const row = one<WechatGrant & { expires: number }>(
-    app.db,
-    'DELETE FROM wechat_codes WHERE code_hash = ? RETURNING appid, scope, state, expires',
-    [hashCode(code)],
-  );
+  const row = takeWechatCode(app.db, hashCode(code));
   if (!row || row.expires <= now) return null;
   return { appid: row.appid, scope: row.scope, state: row.state };
 }
 
-const field = { type: 'string', minLength: 1, maxLength: 128 } as const;
-
-export default async function wechatRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: WechatGrant }>(
+export default async function wechatRoutes(app: RouteApp): Promise<void> {
+  app.post(
     '/authorize',
     {
       schema: {
-        body: {
-          type: 'object',
-          properties: { appid: field, scope: field, state: field },
-          required: ['appid', 'scope', 'state'],
-        },
+        body: wechatGrantSchema,
       },
     },
     async (request) => {

@@ -1,6 +1,6 @@
 import type { DB } from '../db/connection';
-import { FIRST_AID_ROWS } from '../../../src/rules/firstAid';
-import { readPersonRecord } from './records';
+import { FIRST_AID_ROWS } from '@rules/firstAid';
+import { readPersonRecord } from './store';
 
 export const FIRST_AID_RECORD = 'userinfo-rescue';
 export const FIRST_AID_INCOMPLETE_TEXT = '急救档案不完整';

@@ -1,6 +1,3 @@
-import type { DB } from '../db/connection';
-import { all, run } from '../db/query';
-import type { RepairStep } from '../db/repairs';
 import { httpError } from '../errors';
 
 /**
@@ -20,7 +17,7 @@ const MAX_KEY = 50;
 
 export const recordValueInvalidText = (field: string) => `档案内容有误：「${field.slice(0, 20)}」的值不是表单支持的内容`;
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length <= MAX_TEXT;
 
@@ -80,35 +77,3 @@ export function readRecord(text: string): RecordContent | null {
   }
   return isPlainRecord(parsed) ? flattened(parsed).record : null;
 }
-
-const RECORD_TABLES = ['person_records', 'medical_records', 'exam_records'] as const;
-const BATCH = 500;
-
-/**
- * Empties the values stored before their shapes were checked: the app sends unedited members back
- * with every save, so one such value would make every later save of its record fail.
- */
-export const flatRecordValuesRepair: RepairStep = {
-  name: 'flat-record-values',
-  apply(db: DB) {
-    for (const table of RECORD_TABLES) {
-      let after = 0;
-      for (;;) {
-        const rows = all<{ id: number; content: string }>(db, `SELECT rowid AS id, content FROM ${table} WHERE rowid > ? ORDER BY rowid LIMIT ?`, [after, BATCH]);
-        if (rows.length === 0) break;
-        for (const row of rows) {
-          let parsed: unknown;
-          try {
-            parsed = JSON.parse(row.content);
-          } catch {
-            continue;
-          }
-          if (!isPlainRecord(parsed)) continue;
-          const { record, changed } = flattened(parsed);
-          if (changed) run(db, `UPDATE ${table} SET content = ? WHERE rowid = ?`, [JSON.stringify(record), row.id]);
-        }
-        after = rows[rows.length - 1].id;
-      }
-    }
-  },
-};

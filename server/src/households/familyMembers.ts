@@ -1,11 +1,14 @@
-import { BASE_KEYS } from '../../../src/rules/recordKeys';
+import { Type, type Static } from 'typebox';
+import { BASE_KEYS } from '@rules/recordKeys';
 import type { DB } from '../db/connection';
-import { one, run, transaction } from '../db/query';
+import { transaction } from '../db/query';
 import { httpError } from '../errors';
-import { checkPhone, checkSmsCode, requireSmsCode } from '../routes/user-interface/smsCodes';
+import { checkPhone, checkSmsCode, requireSmsCode } from '../accounts/smsCodes';
+import { findUser, findUserByPhone, insertMemberAccount } from '../accounts/store';
 import { formatDateTime } from '../time';
-import { addHouseholdMember, householdHead } from './households';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
+import { addHouseholdMember, householdHead, householdSize, inOtherHousehold, isHouseholdMember } from './store';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/store';
+import { AnyObject } from '../schema';
 
 export const HEAD_ONLY_ADD_TEXT = '只有家庭户主可以添加家庭成员';
 export const RELATION_INVALID_TEXT = '请选择与户主的关系';
@@ -17,13 +20,16 @@ export const householdFullText = (limit: number) => `每个家庭最多添加${l
 /** The relations the add dialog offers. */
 export const RELATIONS = ['父亲', '母亲', '丈夫', '妻子', '儿子', '女儿', '其他'] as const;
 
-export interface NewFamilyMember {
-  realation: string;
-  name: string;
-  phone?: string;
-  code?: string;
-  base?: Record<string, unknown>;
-}
+/** The add dialog's new member: relation, name, and a phone with its 'sms' code, or neither. */
+export const newFamilyMemberSchema = Type.Object({
+  realation: Type.String({ maxLength: 20 }),
+  name: Type.String({ minLength: 1, maxLength: 50, pattern: '\\S' }),
+  phone: Type.Optional(Type.String({ maxLength: 20 })),
+  code: Type.Optional(Type.String({ maxLength: 10 })),
+  base: Type.Optional(AnyObject({ maxProperties: 40 })),
+});
+
+export type NewFamilyMember = Static<typeof newFamilyMemberSchema>;
 
 function baseRecord(given: Record<string, unknown> | undefined, fields: Record<string, string>): Record<string, string> {
   const record: Record<string, string> = {};
@@ -32,13 +38,6 @@ function baseRecord(given: Record<string, unknown> | undefined, fields: Record<s
     record[key] = typeof value === 'string' ? value.trim().slice(0, 200) : '';
   }
   return { ...record, ...fields };
-}
-
-/** True when the account already belongs to a household other than `householdId`, as a member or as the head of members. */
-function inOtherHousehold(db: DB, userId: number, householdId: number): boolean {
-  const member = one(db, 'SELECT 1 FROM household_members WHERE user_id = ? AND household_id <> ?', [userId, householdId]);
-  const heads = one(db, 'SELECT 1 FROM households h JOIN household_members m ON m.household_id = h.id WHERE h.head_id = ?', [userId]);
-  return Boolean(member || heads);
 }
 
 /**
@@ -50,8 +49,7 @@ function inOtherHousehold(db: DB, userId: number, householdId: number): boolean 
 export function addFamilyMember(db: DB, callerId: number, householdId: number, member: NewFamilyMember, maxMembers: number): number {
   if (householdHead(db, householdId) !== callerId) throw httpError(403, HEAD_ONLY_ADD_TEXT);
   if (!(RELATIONS as readonly string[]).includes(member.realation)) throw httpError(400, RELATION_INVALID_TEXT);
-  const members = one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM household_members WHERE household_id = ?', [householdId])?.n ?? 0;
-  if (members >= maxMembers) throw httpError(400, householdFullText(maxMembers));
+  if (householdSize(db, householdId) >= maxMembers) throw httpError(400, householdFullText(maxMembers));
   const name = member.name.trim();
   const phone = (member.phone ?? '').trim();
   const sex = typeof member.base?.['性别'] === 'string' ? (member.base['性别'] as string) : '';
@@ -62,10 +60,9 @@ export function addFamilyMember(db: DB, callerId: number, householdId: number, m
     // The code before anything about the number: without it, the answers must not tell which
     // numbers have an account or a household. A right code stays unused until the member is added.
     checkSmsCode(db, phone, 'sms', member.code ?? '');
-    const holder = one<{ phone: string | null }>(db, 'SELECT phone FROM users WHERE id = ?', [callerId]);
-    if (holder?.phone === phone) throw httpError(400, OWN_PHONE_TEXT);
-    existing = one(db, 'SELECT id, name, sex, birth FROM users WHERE phone = ?', [phone]);
-    if (existing && one(db, 'SELECT 1 FROM household_members WHERE household_id = ? AND user_id = ?', [householdId, existing.id])) {
+    if (findUser(db, callerId)?.phone === phone) throw httpError(400, OWN_PHONE_TEXT);
+    existing = findUserByPhone(db, phone);
+    if (existing && isHouseholdMember(db, householdId, existing.id)) {
       throw httpError(400, ALREADY_MEMBER_TEXT);
     }
     if (existing && inOtherHousehold(db, existing.id, householdId)) throw httpError(400, OTHER_HOUSEHOLD_TEXT);
@@ -82,9 +79,7 @@ export function addFamilyMember(db: DB, callerId: number, householdId: number, m
         writePersonRecord(db, userId, BASE_RECORD, baseRecord(member.base, { 姓名: existing.name || name, 性别: existing.sex || sex, 本人电话: phone, ...birth }));
       }
     } else {
-      userId = Number(
-        run(db, 'INSERT INTO users (phone, nickname, name, sex, created) VALUES (?, ?, ?, ?, ?)', [phone || null, '', name, sex, formatDateTime()]).lastInsertRowid,
-      );
+      userId = insertMemberAccount(db, { phone: phone || null, name, sex, created: formatDateTime() });
       writePersonRecord(db, userId, BASE_RECORD, baseRecord(member.base, { 姓名: name, 性别: sex, 本人电话: phone }));
     }
     addHouseholdMember(db, callerId, userId, member.realation);

@@ -1,10 +1,12 @@
+import { type UserRow, deleteUser, dropVerificationBy, findUser } from '../accounts/store';
 import type { DB } from '../db/connection';
-import { all, one, run, transaction } from '../db/query';
+import { transaction } from '../db/query';
 import { httpError } from '../errors';
-import { householdIdOf, householdMembers, removeHouseholdMember } from './households';
+import { householdIdOf, householdMembers, isHouseholdMember, removeHouseholdMember } from './store';
 import { STATE, effectiveState } from '../membership/packages';
-import { filesShownFor, fileShown } from '../healthRecords/fileRefs';
-import { BASE_RECORD, readPersonRecord } from '../healthRecords/records';
+import { boughtPackagesOf } from '../membership/store';
+import { forgetUpload } from '../uploads/store';
+import { BASE_RECORD, filesShownFor, fileShown, readPersonRecord } from '../healthRecords/store';
 
 // A member added without a phone is an account nobody can sign in to: once out of the household
 // nobody could reach or delete their records any more, so leaving the household deletes them.
@@ -14,17 +16,9 @@ export const memberHoldsPackageText = (member: string, pkg: string) => `${member
 export const headHoldsMembersPackageText = (member: string, pkg: string) =>
   `家庭成员${member}持有尚未结束的套餐“${pkg}”，暂不能注销帐号`;
 
-interface Person {
-  id: number;
-  name: string;
-  phone: string | null;
-  password_hash: string | null;
-  wx_openid: string | null;
-}
+type Person = Pick<UserRow, 'id' | 'name' | 'phone' | 'password_hash' | 'wx_openid'>;
 
-function person(db: DB, id: number): Person | undefined {
-  return one<Person>(db, 'SELECT id, name, phone, password_hash, wx_openid FROM users WHERE id = ?', [id]);
-}
+const person = (db: DB, id: number): Person | undefined => findUser(db, id);
 
 const canSignIn = (p: Person) => Boolean(p.phone || p.password_hash || p.wx_openid);
 
@@ -37,13 +31,7 @@ function shownName(db: DB, p: Person): string {
 const ENDED = new Set<string>([STATE.usedUp, STATE.expired]);
 
 function unendedPackage(db: DB, userId: number): string | undefined {
-  const rows = all<{ name: string; active: string; rescues_left: number; effective_time: string; expiration_time: string }>(
-    db,
-    `SELECT p.name, b.active, b.rescues_left, b.effective_time, b.expiration_time
-       FROM bought_benefits b JOIN benefit_packages p ON p.id = b.package_id WHERE b.user_id = ? ORDER BY b.id`,
-    [userId],
-  );
-  return rows.find((row) => !ENDED.has(effectiveState(row)))?.name;
+  return boughtPackagesOf(db, userId).find((row) => !ENDED.has(effectiveState(row)))?.name;
 }
 
 /**
@@ -54,22 +42,8 @@ function unendedPackage(db: DB, userId: number): string | undefined {
 function deletePerson(db: DB, userId: number): void {
   const files = filesShownFor(db, userId);
   // The cascade takes the person's own references with their rows.
-  run(db, 'DELETE FROM users WHERE id = ?', [userId]);
-  for (const name of files) if (!fileShown(db, name)) run(db, 'DELETE FROM uploads WHERE name = ?', [name]);
-}
-
-/**
- * The verification the head submitted for a member. One stored before submitters were recorded
- * counts as the head's when the member never signed in (then nobody else could have sent it).
- */
-function dropVerificationBy(db: DB, memberId: number, headId: number): void {
-  const dropped = run(
-    db,
-    `DELETE FROM real_name_records WHERE user_id = ?
-        AND (submitted_by = ? OR (submitted_by IS NULL AND (SELECT signed_in FROM users WHERE id = ?) = 0))`,
-    [memberId, headId, memberId],
-  ).changes;
-  if (dropped > 0) run(db, 'UPDATE users SET is_real_name = 0 WHERE id = ?', [memberId]);
+  deleteUser(db, userId);
+  for (const name of files) if (!fileShown(db, name)) forgetUpload(db, name);
 }
 
 function leave(db: DB, householdId: number, headId: number, member: Person): void {
@@ -84,7 +58,7 @@ function leave(db: DB, householdId: number, headId: number, member: Person): voi
 /** Removes a member from the household; false when they are no member of it. */
 export function removeMember(db: DB, householdId: number, headId: number, memberId: number): boolean {
   return transaction(db, () => {
-    if (!one(db, 'SELECT 1 FROM household_members WHERE household_id = ? AND user_id = ?', [householdId, memberId])) return false;
+    if (!isHouseholdMember(db, householdId, memberId)) return false;
     const member = person(db, memberId);
     if (!member) return false;
     const pkg = canSignIn(member) ? undefined : unendedPackage(db, memberId);
@@ -108,6 +82,6 @@ export function deleteAccount(db: DB, userId: number): void {
       const householdId = householdIdOf(db, userId);
       for (const member of members) leave(db, householdId, userId, member);
     }
-    run(db, 'DELETE FROM users WHERE id = ?', [userId]);
+    deleteUser(db, userId);
   });
 }

@@ -1,10 +1,11 @@
 import { type HouseholdLookup, mayAccess } from '../auth';
 import type { DB } from '../db/connection';
-import { run, transaction } from '../db/query';
+import { transaction } from '../db/query';
 import { httpError } from '../errors';
 import { formatDateTime, nowMs } from '../time';
 import { hasCompleteFirstAid } from '../healthRecords/firstAid';
-import { type BoughtRow, STATE, findBought } from './packages';
+import { STATE } from './packages';
+import { type BoughtRow, findBought, setBoughtActive } from './store';
 
 export const BOUGHT_NOT_FOUND_TEXT = '该套餐记录不存在';
 export const NOT_WAITING_TEXT = '该套餐不是待激活状态，无法激活';
@@ -41,13 +42,11 @@ export function activateBought(db: DB, callerId: number, boughtId: number, house
     if (!hasCompleteFirstAid(db, row.user_id)) throw httpError(400, firstAidIncompleteText(row.owner_name));
     const now = nowMs();
     const start = now + wait;
-    run(db, 'UPDATE bought_benefits SET active = ?, active_time = ?, effective_time = ?, expiration_time = ? WHERE id = ?', [
-      STATE.inForce,
-      formatDateTime(now),
-      formatDateTime(start),
-      formatDateTime(yearsLater(start, Math.max(1, row.years))),
-      row.id,
-    ]);
+    setBoughtActive(db, row.id, STATE.inForce, {
+      active: formatDateTime(now),
+      effective: formatDateTime(start),
+      expiration: formatDateTime(yearsLater(start, Math.max(1, row.years))),
+    });
     return findBought(db, row.id)!;
   });
 }

@@ -1,11 +1,15 @@
 import crypto from 'node:crypto';
+import { Type, type Static } from 'typebox';
+import { findUser } from '../accounts/store';
 import type { DB } from '../db/connection';
-import { one, run, transaction } from '../db/query';
+import { transaction } from '../db/query';
 import { httpError } from '../errors';
+import { IdText, OneOf } from '../schema';
 import { nowMs, formatDateTime } from '../time';
-import { type HouseholdPerson, householdPeople } from '../households/households';
-import { STATE, findPackage } from './packages';
-import { YEAR_COUNTS, centsOf, orderAmountCents } from '../../../src/rules/pricing';
+import { type HouseholdPerson, householdPeople } from '../households/store';
+import { STATE } from './packages';
+import { type OrderRow, findOrderOf, findPackage, insertBought, insertOrder, markOrderPaid, orderIdBy, setPrepayId } from './store';
+import { YEAR_COUNTS, centsOf, orderAmountCents } from '@rules/pricing';
 
 /** "11721.60" */
 function yuanText(cents: number): string {
@@ -24,28 +28,21 @@ export const amountMismatchText = (cents: number) => `订单金额有误，应�
 export const ORDER_NOT_FOUND_TEXT = '订单不存在';
 export const ORDER_PAID_TEXT = '该订单已支付';
 
-export interface OrderRequest {
-  amount: number;
-  userid: string | number;
-  qty: number;
-  glist: (string | number)[];
-  btype: 'package';
-  beneficiaries: { id: string | number; name?: string }[];
-  paymentType: 'wx' | 'alipay';
-}
+// A person or package id, as text or number.
+const idValue = Type.Union([IdText, Type.Integer({ minimum: 1 })]);
 
-export interface OrderRow {
-  id: string;
-  buyer_id: number;
-  package_id: number;
-  qty: number;
-  amount_cents: number;
-  beneficiaries: string;
-  payment_type: string;
-  prepay_id: string | null;
-  created: string;
-  paid: string;
-}
+/** An order as the app sends it; the amount is checked against the server's own price. */
+export const orderRequestSchema = Type.Object({
+  amount: Type.Number({ minimum: 0 }),
+  userid: idValue,
+  qty: Type.Integer({ minimum: 1, maximum: 100 }),
+  glist: Type.Array(idValue, { minItems: 1, maxItems: 1 }),
+  btype: OneOf(['package']),
+  beneficiaries: Type.Array(Type.Object({ id: idValue, name: Type.Optional(Type.String({ maxLength: 50 })) }), { minItems: 1, maxItems: 20 }),
+  paymentType: OneOf(['wx', 'alipay']),
+});
+
+export type OrderRequest = Static<typeof orderRequestSchema>;
 
 /** The name a bought package shows for a person: the verified name, else nickname, else phone. */
 function shownName(person: { name: string; nickname?: string; phone: string | null }): string {
@@ -96,17 +93,22 @@ export function createOrder(db: DB, callerId: number, order: OrderRequest): stri
   if (centsOf(order.amount) !== cents) throw httpError(400, amountMismatchText(cents));
 
   const id = newOrderId();
-  run(
-    db,
-    'INSERT INTO orders (id, buyer_id, package_id, qty, amount_cents, beneficiaries, payment_type, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    [id, callerId, pkg.id, order.qty, cents, JSON.stringify(people.map((p) => ({ id: String(p.id), name: shownName(p) }))), order.paymentType, formatDateTime()],
-  );
+  insertOrder(db, {
+    id,
+    buyer_id: callerId,
+    package_id: pkg.id,
+    qty: order.qty,
+    amount_cents: cents,
+    beneficiaries: JSON.stringify(people.map((p) => ({ id: String(p.id), name: shownName(p) }))),
+    payment_type: order.paymentType,
+    created: formatDateTime(),
+  });
   return id;
 }
 
 /** The caller's own order that is still to be paid, or the refusal that says why not. */
 export function unpaidOrderOf(db: DB, callerId: number, orderId: string): OrderRow {
-  const order = one<OrderRow>(db, 'SELECT * FROM orders WHERE id = ? AND buyer_id = ?', [orderId, callerId]);
+  const order = findOrderOf(db, orderId, callerId);
   if (!order) throw httpError(404, ORDER_NOT_FOUND_TEXT);
   if (order.paid) throw httpError(409, ORDER_PAID_TEXT);
   return order;
@@ -160,7 +162,7 @@ export interface WxPayRequest {
 /** The pay request the WeChat SDK takes; each signing makes a new prepay id for the order. */
 export function wxPayRequest(db: DB, order: OrderRow): WxPayRequest {
   const prepayId = `wx${crypto.randomBytes(14).toString('hex')}`;
-  run(db, 'UPDATE orders SET prepay_id = ? WHERE id = ?', [prepayId, order.id]);
+  setPrepayId(db, order.id, prepayId);
   const fields = {
     partnerId: WX_PARTNER_ID,
     prepayId,
@@ -181,38 +183,31 @@ export function wxPayRequest(db: DB, order: OrderRow): WxPayRequest {
  */
 export function completePayment(db: DB, callerId: number, key: { orderid?: string; prepayId?: string }): string[] {
   return transaction(db, () => {
-    const found = key.orderid
-      ? one<{ id: string }>(db, 'SELECT id FROM orders WHERE id = ?', [key.orderid])
-      : one<{ id: string }>(db, 'SELECT id FROM orders WHERE prepay_id = ?', [key.prepayId ?? '']);
-    if (!found) throw httpError(404, ORDER_NOT_FOUND_TEXT);
-    const order = unpaidOrderOf(db, callerId, found.id);
+    const found = orderIdBy(db, key);
+    if (found === undefined) throw httpError(404, ORDER_NOT_FOUND_TEXT);
+    const order = unpaidOrderOf(db, callerId, found);
     const pkg = findPackage(db, order.package_id);
     if (!pkg) throw httpError(404, ORDER_PACKAGE_NOT_FOUND_TEXT);
     const beneficiaries = JSON.parse(order.beneficiaries) as { id: string; name: string }[];
     coveredPeople(db, callerId, beneficiaries.map((person) => Number(person.id)));
     const now = formatDateTime();
-    const buyer = one<{ name: string; nickname: string; phone: string | null }>(db, 'SELECT name, nickname, phone FROM users WHERE id = ?', [callerId]);
-    run(db, 'UPDATE orders SET paid = ? WHERE id = ?', [now, order.id]);
+    const buyer = findUser(db, callerId);
+    markOrderPaid(db, order.id, now);
     return beneficiaries.map((person) =>
       String(
-        run(
-          db,
-          `INSERT INTO bought_benefits (user_id, package_id, buyer_id, order_id, active, rescues_left, created, years, payment_user_name, payment_amount, beneficiaries)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [
-            Number(person.id),
-            pkg.id,
-            callerId,
-            order.id,
-            STATE.waiting,
-            pkg.rescues_count * order.qty,
-            now,
-            order.qty,
-            buyer ? shownName(buyer) : '',
-            order.amount_cents / 100,
-            order.beneficiaries,
-          ],
-        ).lastInsertRowid,
+        insertBought(db, {
+          userId: Number(person.id),
+          packageId: pkg.id,
+          buyerId: callerId,
+          orderId: order.id,
+          active: STATE.waiting,
+          rescuesLeft: pkg.rescues_count * order.qty,
+          created: now,
+          years: order.qty,
+          paymentUserName: buyer ? shownName(buyer) : '',
+          paymentAmount: order.amount_cents / 100,
+          beneficiaries: order.beneficiaries,
+        }),
       ),
     );
   });

@@ -1,51 +1,7 @@
 import type { DB } from '../db/connection';
-import { all, one } from '../db/query';
+import { type BenefitRow, type BoughtRow, type PackageRow, boughtCovering, boughtInState } from './store';
 import { formatDateTime } from '../time';
 import { absolutize } from '../urls';
-
-export interface BenefitRow {
-  id: number;
-  name: string;
-  img: string;
-  remark: string;
-  content: string;
-}
-
-export interface PackageRow {
-  id: number;
-  name: string;
-  img: string;
-  benefits: string;
-  category: 'single' | 'family';
-  price: number;
-  discount: number;
-  score: number;
-  priority: string;
-  other_condition: string;
-  rescues_count: number;
-  activation_time: number;
-}
-
-export interface BoughtRow {
-  id: number;
-  user_id: number;
-  package_id: number;
-  order_id: string;
-  active: string;
-  rescues_left: number;
-  created: string;
-  active_time: string;
-  effective_time: string;
-  expiration_time: string;
-  payment_user_name: string;
-  payment_amount: number;
-  beneficiaries: string;
-  years: number;
-  package_name: string;
-  package_category: string;
-  activation_time: number;
-  owner_name: string;
-}
 
 // Package states as the app knows them.
 export const STATE = { waiting: '9', inForce: '1', usedUp: '4', expired: '2', underReview: '3', notYet: '0' } as const;
@@ -81,23 +37,6 @@ export function effectiveState(row: Pick<BoughtRow, 'active' | 'rescues_left' | 
   return STATE.inForce;
 }
 
-const BOUGHT_SELECT = `SELECT b.*, p.name AS package_name, p.category AS package_category, p.activation_time, u.name AS owner_name
-  FROM bought_benefits b JOIN benefit_packages p ON p.id = b.package_id JOIN users u ON u.id = b.user_id`;
-// Built once: the statement cache is keyed by the text, and a text made per call is hashed per call.
-const BOUGHT_BY_ID = `${BOUGHT_SELECT} WHERE b.id = ?`;
-const BOUGHT_OF = `${BOUGHT_SELECT} WHERE b.user_id = ? OR b.buyer_id = ? ORDER BY b.created DESC, b.id DESC`;
-const BOUGHT_IN_FORCE = `${BOUGHT_SELECT} WHERE b.user_id = ? AND b.active = ? ORDER BY b.expiration_time DESC`;
-const BOUGHT_FOR = `${BOUGHT_SELECT} WHERE b.user_id = ?`;
-
-export function findBought(db: DB, id: number): BoughtRow | undefined {
-  return one<BoughtRow>(db, BOUGHT_BY_ID, [id]);
-}
-
-/** The packages that cover the person or that the person bought, newest first. */
-export function boughtOf(db: DB, userId: number): BoughtRow[] {
-  return all<BoughtRow>(db, BOUGHT_OF, [userId, userId]);
-}
-
 export function boughtView(row: BoughtRow, now = formatDateTime()) {
   return {
     id: row.id,
@@ -124,7 +63,7 @@ export function boughtView(row: BoughtRow, now = formatDateTime()) {
 
 /** The package that covers the person now, if any. */
 export function packageInForce(db: DB, userId: number, now = formatDateTime()): BoughtRow | undefined {
-  const rows = all<BoughtRow>(db, BOUGHT_IN_FORCE, [userId, STATE.inForce]);
+  const rows = boughtInState(db, userId, STATE.inForce);
   return rows.find((row) => effectiveState(row, now) === STATE.inForce);
 }
 
@@ -142,7 +81,7 @@ const STATUS_RANK = [STATE.inForce, STATE.waiting, STATE.underReview, STATE.notY
 /** `vipstatus`: the membership status text of the account, '' without any package covering it. */
 export function memberStatusText(db: DB, userId: number, now = formatDateTime()): string {
   const states = new Set(
-    all<BoughtRow>(db, BOUGHT_FOR, [userId]).map((row) => effectiveState(row, now)),
+    boughtCovering(db, userId).map((row) => effectiveState(row, now)),
   );
   const best = STATUS_RANK.find((state) => states.has(state));
   return best ? STATUS_TEXT[best] : '';
@@ -153,8 +92,4 @@ export function memberTypeText(db: DB, userId: number, now = formatDateTime()): 
   const row = packageInForce(db, userId, now);
   if (!row) return '';
   return row.package_category === 'family' ? '家庭会员' : '个人会员';
-}
-
-export function findPackage(db: DB, id: number): PackageRow | undefined {
-  return one<PackageRow>(db, 'SELECT * FROM benefit_packages WHERE id = ?', [id]);
 }

@@ -1,10 +1,11 @@
 import type { HouseholdLookup } from '../auth';
 import { mayAccess } from '../auth';
 import type { DB } from '../db/connection';
-import { all, one, run } from '../db/query';
+import { findUser } from '../accounts/store';
 import { formatDateTime, nowMs } from '../time';
 import { hasCompleteFirstAid } from '../healthRecords/firstAid';
 import { packageInForce } from './packages';
+import { insertRescue, lastRescueFor, rescuesOf, setRescueAddress, setRescueLocation } from './store';
 
 export const RESCUE_NOT_HOUSEHOLD_TEXT = '只能为本人或家庭成员呼救';
 export const RESCUE_NOT_VERIFIED_TEXT = '被救援人尚未完成实名认证，请先完成实名认证';
@@ -27,7 +28,7 @@ export type RescueDecision = { ok: true; personId: number; personName: string } 
  */
 export function decideRescue(db: DB, callerId: number, personId: number | string, household: HouseholdLookup, now = formatDateTime()): RescueDecision {
   const person = mayAccess(db, callerId, personId, household)
-    ? one<{ id: number; name: string; is_real_name: number }>(db, 'SELECT id, name, is_real_name FROM users WHERE id = ?', [Number(personId)])
+    ? findUser(db, Number(personId))
     : undefined;
   if (!person) return { ok: false, status: 403, text: RESCUE_NOT_HOUSEHOLD_TEXT };
   if (person.is_real_name !== 1) return { ok: false, status: 403, text: RESCUE_NOT_VERIFIED_TEXT };
@@ -62,32 +63,24 @@ export function readRescueLocation(location: unknown): [number, number] | null {
 }
 
 function displayName(db: DB, userId: number): string {
-  const user = one<{ name: string; nickname: string; phone: string | null }>(db, 'SELECT name, nickname, phone FROM users WHERE id = ?', [userId]);
+  const user = findUser(db, userId);
   return user ? user.name || user.nickname || user.phone || '' : '';
 }
 
 export function storeRescue(db: DB, rescue: NewRescue): number {
-  return Number(
-    run(
-      db,
-      `INSERT INTO rescues (caller_id, rescued_id, caller_name, rescued_name, call_in, address, longitude, latitude, status, summary, created, at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [
-        rescue.callerId,
-        rescue.personId,
-        displayName(db, rescue.callerId),
-        rescue.personName,
-        rescue.callIn,
-        rescue.address,
-        rescue.location?.[0] ?? null,
-        rescue.location?.[1] ?? null,
-        rescue.status ?? RESCUE_NEW_STATUS,
-        rescue.summary ?? '',
-        rescue.created ?? formatDateTime(rescue.at),
-        rescue.at ?? null,
-      ],
-    ).lastInsertRowid,
-  );
+  return insertRescue(db, {
+    callerId: rescue.callerId,
+    personId: rescue.personId,
+    callerName: displayName(db, rescue.callerId),
+    personName: rescue.personName,
+    callIn: rescue.callIn,
+    address: rescue.address,
+    location: rescue.location,
+    status: rescue.status ?? RESCUE_NEW_STATUS,
+    summary: rescue.summary ?? '',
+    created: rescue.created ?? formatDateTime(rescue.at),
+    at: rescue.at ?? null,
+  });
 }
 
 /**
@@ -96,33 +89,16 @@ export function storeRescue(db: DB, rescue: NewRescue): number {
  * that carries no address or no position leaves the one it has.
  */
 export function joinRepeatedRescue(db: DB, rescue: Pick<NewRescue, 'callerId' | 'personId' | 'address' | 'location'>, now = nowMs()): number | null {
-  const last = one<{ id: number; status: string; at: number | null }>(
-    db,
-    'SELECT id, status, at FROM rescues WHERE caller_id = ? AND rescued_id = ? ORDER BY id DESC LIMIT 1',
-    [rescue.callerId, rescue.personId],
-  );
+  const last = lastRescueFor(db, rescue.callerId, rescue.personId);
   if (!last || last.status !== RESCUE_NEW_STATUS || last.at === null || now - last.at >= RESCUE_REPEAT_WINDOW_MS) return null;
-  if (rescue.address) run(db, 'UPDATE rescues SET address = ? WHERE id = ?', [rescue.address, last.id]);
-  if (rescue.location) run(db, 'UPDATE rescues SET longitude = ?, latitude = ? WHERE id = ?', [rescue.location[0], rescue.location[1], last.id]);
+  if (rescue.address) setRescueAddress(db, last.id, rescue.address);
+  if (rescue.location) setRescueLocation(db, last.id, rescue.location);
   return last.id;
-}
-
-interface RescueRow {
-  id: number;
-  caller_name: string;
-  rescued_name: string;
-  call_in: string;
-  address: string;
-  longitude: number | null;
-  latitude: number | null;
-  status: string;
-  summary: string;
-  created: string;
 }
 
 /** The newest requests a person made, oldest of them first. */
 export function rescuesCalledBy(db: DB, callerId: number) {
-  return all<RescueRow>(db, 'SELECT * FROM (SELECT * FROM rescues WHERE caller_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id', [callerId, RESCUE_LIST_MAX]).map((row) => ({
+  return rescuesOf(db, callerId, RESCUE_LIST_MAX).map((row) => ({
     id: String(row.id),
     rescuedName: row.rescued_name,
     callerName: row.caller_name,

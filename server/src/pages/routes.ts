@@ -1,14 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { getArticle, getDocument } from '../db/content';
+import { Type } from 'typebox';
+import { getArticle, getDocument } from '../content/store';
 import { NOT_FOUND_TEXT, httpError } from '../errors';
+import type { RouteApp } from '../schema';
 import { absolutize, requestOrigin } from '../urls';
 import { renderPage } from './render';
 
 /** "/pages/<slug>.html" for the documents, "/pages/articles/<id>.html" for the articles. */
-export default async function pageRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(
+export default async function pageRoutes(app: RouteApp): Promise<void> {
+  app.get(
     '/pages/:file',
-    { schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 80 } }, required: ['file'] } } },
+    { schema: { params: Type.Object({ file: Type.String({ maxLength: 80 }) }) } },
     async (request, reply) => {
       const match = /^([a-z0-9-]+)\.html$/.exec(request.params.file);
       const doc = match ? getDocument(app.db, match[1]) : undefined;
@@ -17,9 +18,9 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: { file: string } }>(
+  app.get(
     '/pages/articles/:file',
-    { schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 40 } }, required: ['file'] } } },
+    { schema: { params: Type.Object({ file: Type.String({ maxLength: 40 }) }) } },
     async (request, reply) => {
       const match = /^(\d{1,9})\.html$/.exec(request.params.file);
       const article = match ? getArticle(app.db, Number(match[1])) : undefined;

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { DB } from '../db/connection';
 import { run } from '../db/query';
-import { addMessage } from '../routes/message-interface/store';
+import { addMessage } from '../messages/store';
 import { formatDateTime } from '../time';
 import type { SeedStep } from './index';
 

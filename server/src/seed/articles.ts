@@ -1,4 +1,4 @@
-import { insertArticle, type NewArticle } from '../db/content';
+import { insertArticle, type NewArticle } from '../content/store';
 import type { SeedStep } from './index';
 
 export const NEWS = '新闻资讯';

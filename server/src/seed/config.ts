@@ -1,5 +1,4 @@
-import { writeConfig } from '../db/content';
-import { ADMIN_CONFIG_KEY } from '../routes/user-interface/configuration';
+import { ADMIN_CONFIG_KEY, writeConfig } from '../content/store';
 import type { SeedStep } from './index';
 
 // Paths are stored relative; the configuration answer makes them absolute on the caller's origin.

@@ -1,10 +1,10 @@
-import { BASE_KEYS } from '../../../src/rules/recordKeys';
+import { BASE_KEYS } from '@rules/recordKeys';
 import type { DB } from '../db/connection';
 import { one, run } from '../db/query';
 import { FIRST_AID_RECORD } from '../healthRecords/firstAid';
-import { addHouseholdMember, householdIdOf } from '../households/households';
+import { addHouseholdMember, householdIdOf } from '../households/store';
 import { STATE } from '../membership/packages';
-import { BASE_RECORD, writePersonRecord } from '../healthRecords/records';
+import { BASE_RECORD, writePersonRecord } from '../healthRecords/store';
 import { storeRescue } from '../membership/rescue';
 import { formatDateTime } from '../time';
 import type { SeedStep } from './index';

@@ -1,4 +1,4 @@
-import { saveDocument, type DocumentRow } from '../db/content';
+import { saveDocument, type DocumentRow } from '../content/store';
 import type { SeedStep } from './index';
 
 // The document pages of the demo (served at /pages/<slug>.html), in the light markup of pages/render.

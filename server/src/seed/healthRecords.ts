@@ -1,8 +1,7 @@
 import type { DB } from '../db/connection';
 import { one } from '../db/query';
-import { householdMembers } from '../households/households';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../healthRecords/records';
-import { insertExam, insertMedical } from '../routes/user-interface/records/store';
+import { householdMembers } from '../households/store';
+import { BASE_RECORD, insertExam, insertMedical, readPersonRecord, writePersonRecord } from '../healthRecords/store';
 import type { SeedStep } from './index';
 
 // Health records of 13800000001 so the archive is not empty in the demo: check-ups and follow-ups of

@@ -1,5 +1,4 @@
-import { readConfig, writeConfig } from '../db/content';
-import { ADMIN_CONFIG_KEY } from '../routes/user-interface/configuration';
+import { ADMIN_CONFIG_KEY, readConfig, writeConfig } from '../content/store';
 import type { SeedStep } from './index';
 
 // The home screen's quick entries, one per entry the app knows, each with its own cover, and one it

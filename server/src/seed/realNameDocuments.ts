@@ -1,5 +1,4 @@
-import { readConfig, saveDocument, writeConfig, type DocumentRow } from '../db/content';
-import { ADMIN_CONFIG_KEY } from '../routes/user-interface/configuration';
+import { ADMIN_CONFIG_KEY, readConfig, saveDocument, writeConfig, type DocumentRow } from '../content/store';
 import type { SeedStep } from './index';
 
 // The two agreements the verification centre links, and their places in the configuration.

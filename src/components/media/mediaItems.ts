@@ -21,7 +21,7 @@ export interface MediaItem {
   [member: string]: unknown;
 }
 
-export { DEFAULT_MAX_ITEMS, maxItemsOf } from '../../rules/mediaLimits';
+export { DEFAULT_MAX_ITEMS, maxItemsOf } from '@rules/mediaLimits';
 
 export const DEFAULT_SIZE_LIMIT_MB = 5;
 

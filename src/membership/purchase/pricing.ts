@@ -12,7 +12,7 @@ import {
   toDecimal,
   type Decimal,
   type TimeOption,
-} from '../../rules/pricing';
+} from '@rules/pricing';
 import type { BenefitPackage } from '../api';
 
 export { timeOptions, type TimeOption };

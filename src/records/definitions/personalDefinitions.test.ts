@@ -1,7 +1,7 @@
 import type { FormItem } from '../../components/form/types';
 import { ScreenName } from '../../core/navigation/routes';
-import { FIRST_AID_ROWS } from '../../rules/firstAid';
-import { BASE_KEYS } from '../../rules/recordKeys';
+import { FIRST_AID_ROWS } from '@rules/firstAid';
+import { BASE_KEYS } from '@rules/recordKeys';
 import {
   baseInfoEditData,
   familyMemberOptions,

@@ -12,7 +12,7 @@ import { Toasts } from '../../components/toast';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { bodiesSent, routedHandler, send } from '../../test/routes';
 import { filterDatasource, memberTypeOf, type ListedMember } from './familyRows';
-import { BASE_KEYS } from '../../rules/recordKeys';
+import { BASE_KEYS } from '@rules/recordKeys';
 
 const kit = installRecordServer();
 // The stubbed loading toast has no toast of its own to remove (its handle would be another overlay's).

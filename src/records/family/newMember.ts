@@ -1,6 +1,6 @@
 /** What the add-member dialog offers and sends. */
 import type { FormOption } from '../../components/form/types';
-import { BASE_KEYS, type BaseKey } from '../../rules/recordKeys';
+import { BASE_KEYS, type BaseKey } from '@rules/recordKeys';
 import type { FormDependencies } from '../config';
 
 export const relationOptions: readonly FormOption[] = ['父亲', '母亲', '丈夫', '妻子', '儿子', '女儿', '其他'].map((text) => ({

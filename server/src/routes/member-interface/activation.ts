@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { callerOf, requireAuth } from '../../auth';
 import { activateBought } from '../../membership/activation';
 import { boughtView } from '../../membership/packages';
+import { IdParams, type RouteApp } from '../../schema';
 
 /** Activation of a bought package: a JSON-labelled PUT with an empty body; the answer is the package as it now stands. */
-export default async function activationRoutes(app: FastifyInstance): Promise<void> {
-  app.put<{ Params: { id: string } }>(
+export default async function activationRoutes(app: RouteApp): Promise<void> {
+  app.put(
     '/userbenefits/:id',
-    { onRequest: requireAuth, schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } } } } },
+    { onRequest: requireAuth, schema: { params: IdParams } },
     async (request) => {
       const { userId } = callerOf(request);
       const row = activateBought(app.db, userId, Number(request.params.id), app.householdLookup);

@@ -1,37 +1,34 @@
-import type { FastifyInstance } from 'fastify';
-import { all, one } from '../../db/query';
+import { Type } from 'typebox';
 import { httpError } from '../../errors';
-import { type BenefitRow, type PackageRow, benefitView, findPackage, packageView } from '../../membership/packages';
+import { benefitView, packageView } from '../../membership/packages';
+import { benefitsOnSale, findBenefit, findPackage, packagesOnSale } from '../../membership/store';
+import type { RouteApp } from '../../schema';
 import { requestOrigin } from '../../urls';
 
 export const BENEFIT_NOT_FOUND_TEXT = '该权益不存在';
 export const PACKAGE_NOT_FOUND_TEXT = '该套餐不存在';
 
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } },
-} as const;
+const idParams = Type.Object({ id: Type.String({ pattern: '^[0-9]{1,9}$' }) });
 
 /** The benefits and packages on sale: public, the app shows them before anyone signs in. */
-export default async function catalogueRoutes(app: FastifyInstance): Promise<void> {
+export default async function catalogueRoutes(app: RouteApp): Promise<void> {
   app.get('/benefits', async (request) => {
     const origin = requestOrigin(request);
-    return all<BenefitRow>(app.db, 'SELECT * FROM benefits ORDER BY sort, id').map((row) => benefitView(row, origin));
+    return benefitsOnSale(app.db).map((row) => benefitView(row, origin));
   });
 
-  app.get<{ Params: { id: string } }>('/benefit/:id', { schema: { params: idParams } }, async (request) => {
-    const row = one<BenefitRow>(app.db, 'SELECT * FROM benefits WHERE id = ?', [Number(request.params.id)]);
+  app.get('/benefit/:id', { schema: { params: idParams } }, async (request) => {
+    const row = findBenefit(app.db, Number(request.params.id));
     if (!row) throw httpError(404, BENEFIT_NOT_FOUND_TEXT);
     return benefitView(row, requestOrigin(request));
   });
 
   app.get('/benefits-package', async (request) => {
     const origin = requestOrigin(request);
-    return all<PackageRow>(app.db, 'SELECT * FROM benefit_packages ORDER BY sort, id').map((row) => packageView(row, origin));
+    return packagesOnSale(app.db).map((row) => packageView(row, origin));
   });
 
-  app.get<{ Params: { id: string } }>('/benefits-package/:id', { schema: { params: idParams } }, async (request) => {
+  app.get('/benefits-package/:id', { schema: { params: idParams } }, async (request) => {
     const row = findPackage(app.db, Number(request.params.id));
     if (!row) throw httpError(404, PACKAGE_NOT_FOUND_TEXT);
     return packageView(row, requestOrigin(request));

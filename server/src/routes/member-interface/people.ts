@@ -1,24 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { FIRST_AID_COMPLETE_TEXT, FIRST_AID_INCOMPLETE_TEXT, hasCompleteFirstAid } from '../../healthRecords/firstAid';
-import { baseRecordOf, householdMembers } from '../../households/households';
-import { boughtOf, boughtView, packageInForce } from '../../membership/packages';
+import { baseRecordOf, householdMembers } from '../../households/store';
+import { boughtView, packageInForce } from '../../membership/packages';
+import { boughtOf } from '../../membership/store';
+import { IdText, type RouteApp } from '../../schema';
 
-const userIdParams = {
-  type: 'object',
-  required: ['userId'],
-  properties: { userId: { type: 'string', pattern: '^[0-9]{1,15}$' } },
-} as const;
+const userIdParams = Type.Object({ userId: IdText });
 
 /** Per-person calls: bought packages, first-aid check, and the members who hold a package in force. */
-export default async function peopleRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { userId: string } }>('/users/:userId/bought', { onRequest: requireAuth, schema: { params: userIdParams } }, async (request) => {
+export default async function peopleRoutes(app: RouteApp): Promise<void> {
+  app.get('/users/:userId/bought', { onRequest: requireAuth, schema: { params: userIdParams } }, async (request) => {
     const userId = assertAccess(request, request.params.userId);
     return boughtOf(app.db, userId).map((row) => boughtView(row));
   });
 
   // A text answer, read by the app as it stands.
-  app.get<{ Params: { userId: string } }>(
+  app.get(
     '/user/:userId/checkrescuefile',
     { onRequest: requireAuth, schema: { params: userIdParams } },
     async (request, reply) => {

@@ -1,43 +1,28 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
-import { readConfig } from '../../db/content';
+import { ADMIN_CONFIG_KEY, readConfig } from '../../content/store';
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { RESCUE_NEW_STATUS, decideRescue, joinRepeatedRescue, readRescueLocation, rescuesCalledBy, storeRescue } from '../../membership/rescue';
+import { IdText, OneOf, type RouteApp } from '../../schema';
 import { nowMs } from '../../time';
-import { ADMIN_CONFIG_KEY } from '../user-interface/configuration';
 
-interface RescueBody {
-  userId: string | number;
-  address?: string;
-  location?: unknown;
-}
+const rescueBody = Type.Object({
+  userId: Type.Union([IdText, Type.Integer({ minimum: 1 })]),
+  address: Type.Optional(Type.String({ maxLength: 500 })),
+  // Longitude then latitude, read by readRescueLocation: a position it cannot read is stored as
+  // unknown, never a reason to refuse a call for help.
+  location: Type.Optional(Type.Unknown()),
+});
 
-const rescueBody = {
-  type: 'object',
-  required: ['userId'],
-  properties: {
-    userId: { anyOf: [{ type: 'string', pattern: '^[0-9]{1,15}$' }, { type: 'integer', minimum: 1 }] },
-    address: { type: 'string', maxLength: 500 },
-    // Longitude then latitude, read by readRescueLocation: a position it cannot read is stored as
-    // unknown, never a reason to refuse a call for help.
-    location: {},
-  },
-} as const;
-
-const rescueQuery = {
-  type: 'object',
-  properties: {
-    q: { type: 'string', enum: ['caller'] },
-    v: { type: 'string', pattern: '^[0-9]{1,15}$' },
-    op: { type: 'string', enum: ['eq'] },
-  },
-  dependencies: { q: ['v'] },
-} as const;
+const rescueQuery = Type.Object(
+  { q: Type.Optional(OneOf(['caller'])), v: Type.Optional(IdText), op: Type.Optional(OneOf(['eq'])) },
+  { dependencies: { q: ['v'] } },
+);
 
 /** The urgent call's rescue request, decided and stored here, and the rescue records of a caller. */
-export default async function rescueRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: RescueBody }>('/rescue/helicopeter', { onRequest: requireAuth, schema: { body: rescueBody } }, async (request) => {
+export default async function rescueRoutes(app: RouteApp): Promise<void> {
+  app.post('/rescue/helicopeter', { onRequest: requireAuth, schema: { body: rescueBody } }, async (request) => {
     const { userId: callerId } = callerOf(request);
     const { userId, address = '', location } = request.body;
     return transaction(app.db, () => {
@@ -63,7 +48,7 @@ export default async function rescueRoutes(app: FastifyInstance): Promise<void> 
     });
   });
 
-  app.get<{ Querystring: { q?: 'caller'; v?: string; op?: 'eq' } }>('/rescues', { onRequest: requireAuth, schema: { querystring: rescueQuery } }, async (request) => {
+  app.get('/rescues', { onRequest: requireAuth, schema: { querystring: rescueQuery } }, async (request) => {
     const caller = callerOf(request);
     const personId = request.query.v === undefined ? caller.userId : assertAccess(request, request.query.v);
     const list = rescuesCalledBy(app.db, personId);

@@ -5,7 +5,7 @@ import { callerOf, requireAuth } from '../../auth';
 import { HttpError, httpError } from '../../errors';
 import { requestOrigin } from '../../urls';
 import { ALLOWED_DECLARED_TYPES, sniffFileKind } from './fileType';
-import { type ReceivedFile, type UploadLimits, receiveFile, remainingQuota, storeFile } from './store';
+import { type ReceivedFile, type UploadLimits, receiveFile, remainingQuota, storeFile } from '../../uploads/store';
 
 export const FILE_TOO_LARGE_TEXT = '上传文件大小超出限制';
 export const MALFORMED_FORM_TEXT = '上传表单格式有误';

@@ -1,34 +1,13 @@
 import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { callerOf, issueToken } from '../../auth';
 import type { DB } from '../../db/connection';
-import { one, run } from '../../db/query';
+import { type UserRow, findUser, markSignedIn } from '../../accounts/store';
 import { httpError } from '../../errors';
 import { absolutize, requestOrigin } from '../../urls';
 import { memberTypeOf } from './memberStatus';
 
-export interface UserRow {
-  id: number;
-  phone: string | null;
-  nickname: string;
-  name: string;
-  sex: string;
-  birth: string;
-  headimgurl: string;
-  password_hash: string | null;
-  is_real_name: number;
-  wx_openid: string | null;
-  wx_name: string;
-}
-
 export const ACCOUNT_NOT_FOUND_TEXT = '用户不存在';
-
-export function findUser(db: DB, id: number): UserRow | undefined {
-  return one<UserRow>(db, 'SELECT * FROM users WHERE id = ?', [id]);
-}
-
-export function findUserByPhone(db: DB, phone: string): UserRow | undefined {
-  return one<UserRow>(db, 'SELECT * FROM users WHERE phone = ?', [phone]);
-}
 
 export function requireUser(db: DB, id: number): UserRow {
   const user = findUser(db, id);
@@ -58,18 +37,18 @@ export function accountInfo(db: DB, user: UserRow, origin: string) {
 export function loginResult(request: FastifyRequest, user: UserRow) {
   const db = request.server.db;
   // Whether a person ever signed in decides what may go when they leave a household.
-  run(db, 'UPDATE users SET signed_in = 1 WHERE id = ? AND signed_in = 0', [user.id]);
+  markSignedIn(db, user.id);
   return { token: issueToken(db, user.id), accountInfo: accountInfo(db, user, requestOrigin(request)), id: String(user.id) };
 }
+
+export const PHONE_NOT_REGISTERED_TEXT = '该手机号尚未注册，请先注册';
+export const PHONE_TAKEN_TEXT = '该手机号已注册，请直接登录';
 
 export const OWN_ACCOUNT_ONLY_TEXT = '只能修改自己的账号信息';
 
 /** Path parameters of the calls that take an account id. */
-export const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
-} as const;
+/** A phone number with its SMS code. */
+export const phoneCodeBody = Type.Object({ phone: Type.String({ maxLength: 20 }), code: Type.String({ maxLength: 12 }) });
 
 /**
  * For the calls that belong to the signed-in account alone (password, phone, WeChat, nickname,

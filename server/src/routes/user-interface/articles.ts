@@ -1,30 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import { ARTICLE_FILTER_FIELDS, ARTICLE_SORT_FIELDS, type ArticleQuery, type ArticleRow, listArticles } from '../../db/content';
+import { Type } from 'typebox';
+import { ARTICLE_FILTER_FIELDS, ARTICLE_SORT_FIELDS, type ArticleQuery, type ArticleRow, listArticles } from '../../content/store';
+import { OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
 
-interface ArticleListQuery {
-  q?: ArticleQuery['field'];
-  v?: string;
-  op?: 'eq';
-  sort?: ArticleQuery['sort'];
-  order?: 'asc' | 'desc';
-  page?: number;
-  pageSize?: number;
-}
-
-const querySchema = {
-  type: 'object',
-  properties: {
-    q: { type: 'string', enum: Object.keys(ARTICLE_FILTER_FIELDS) },
-    v: { type: 'string', maxLength: 200 },
-    op: { type: 'string', enum: ['eq'] },
-    sort: { type: 'string', enum: Object.keys(ARTICLE_SORT_FIELDS) },
-    order: { type: 'string', enum: ['asc', 'desc'] },
-    page: { type: 'integer', minimum: 1, maximum: 100000 },
-    pageSize: { type: 'integer', minimum: 1, maximum: 100 },
+const querySchema = Type.Object(
+  {
+    q: Type.Optional(OneOf(Object.keys(ARTICLE_FILTER_FIELDS) as NonNullable<ArticleQuery['field']>[])),
+    v: Type.Optional(Type.String({ maxLength: 200 })),
+    op: Type.Optional(OneOf(['eq'])),
+    sort: Type.Optional(OneOf(Object.keys(ARTICLE_SORT_FIELDS) as NonNullable<ArticleQuery['sort']>[])),
+    order: Type.Optional(OneOf(['asc', 'desc'])),
+    page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),
+    pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
   },
-  dependencies: { q: ['v'] },
-} as const;
+  { dependencies: { q: ['v'] } },
+);
 
 const DEFAULT_PAGE_SIZE = 20;
 
@@ -41,9 +31,9 @@ export function articleView(row: ArticleRow, origin: string) {
   };
 }
 
-export default async function articleRoutes(app: FastifyInstance): Promise<void> {
+export default async function articleRoutes(app: RouteApp): Promise<void> {
   // Public: the news list and the help centre.
-  app.get<{ Querystring: ArticleListQuery }>('/articles', { schema: { querystring: querySchema } }, async (request) => {
+  app.get('/articles', { schema: { querystring: querySchema } }, async (request) => {
     const { q, v, sort, order, page, pageSize } = request.query;
     const paged = page !== undefined || pageSize !== undefined;
     const size = pageSize ?? DEFAULT_PAGE_SIZE;

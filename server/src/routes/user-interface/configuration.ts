@@ -1,10 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { readConfigText } from '../../db/content';
+import { Type } from 'typebox';
+import { ADMIN_CONFIG_KEY, readConfigText } from '../../content/store';
 import { configOverrideFor } from '../../dev/configOverride';
+import { OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
-
-/** Key of the app's server configuration (AdminConfig) in app_config. */
-export const ADMIN_CONFIG_KEY = 'adminConfig';
 
 // Links are made absolute on the caller's origin; the origins are ours only, so few.
 const ORIGINS_KEPT = 16;
@@ -37,14 +35,14 @@ function answerCache(): (stored: string | undefined, origin: string) => string {
   };
 }
 
-export default async function configurationRoutes(app: FastifyInstance): Promise<void> {
+export default async function configurationRoutes(app: RouteApp): Promise<void> {
   const answers = answerCache();
   // Public: the app reads it before anyone signs in (consent page, splash).
   app.get(
     '/configuration/',
     {
       schema: {
-        querystring: { type: 'object', properties: { c: { type: 'string', enum: ['data'] } } },
+        querystring: Type.Object({ c: Type.Optional(OneOf(['data'])) }),
       },
     },
     async (request, reply) => {

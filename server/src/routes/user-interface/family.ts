@@ -1,23 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { httpError } from '../../errors';
-import { type NewFamilyMember, addFamilyMember } from '../../households/familyMembers';
-import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../households/households';
+import { addFamilyMember, newFamilyMemberSchema } from '../../households/familyMembers';
+import { baseRecordOf, householdHead, householdIdOf, householdPeople } from '../../households/store';
 import { removeMember } from '../../households/leaving';
-import { accountQuota } from './clientLimits';
+import { IdParams, IdText, type RouteApp } from '../../schema';
+import { accountQuota } from '../../accounts/clientLimits';
 import { assertPlainName } from './nameRule';
 
 export const HEAD_ONLY_TEXT = '只有家庭户主可以移除家庭成员';
 export const HEAD_STAYS_TEXT = '不能移除家庭户主';
 export const NOT_A_MEMBER_TEXT = '该家庭成员不存在';
 
-const idPattern = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
-
 /** The household of an account: its members for the family list, adding and removing one of them. */
-export default async function familyRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { id: string } }>(
+export default async function familyRoutes(app: RouteApp): Promise<void> {
+  app.get(
     '/users/:id/family',
-    { onRequest: requireAuth, schema: { params: { type: 'object', required: ['id'], properties: { id: idPattern } } } },
+    { onRequest: requireAuth, schema: { params: IdParams } },
     async (request) => {
       const headId = assertAccess(request, request.params.id);
       const familyId = householdIdOf(app.db, headId);
@@ -35,24 +34,13 @@ export default async function familyRoutes(app: FastifyInstance): Promise<void> 
     },
   );
 
-  // The add dialog's new member: relation, name, and a phone with its 'sms' code, or neither.
-  app.post<{ Params: { familyId: string }; Body: NewFamilyMember }>(
+  app.post(
     '/users/family/:familyId',
     {
       onRequest: requireAuth,
       schema: {
-        params: { type: 'object', required: ['familyId'], properties: { familyId: idPattern } },
-        body: {
-          type: 'object',
-          required: ['realation', 'name'],
-          properties: {
-            realation: { type: 'string', maxLength: 20 },
-            name: { type: 'string', minLength: 1, maxLength: 50, pattern: '\\S' },
-            phone: { type: 'string', maxLength: 20 },
-            code: { type: 'string', maxLength: 10 },
-            base: { type: 'object', maxProperties: 40 },
-          },
-        },
+        params: Type.Object({ familyId: IdText }),
+        body: newFamilyMemberSchema,
       },
     },
     async (request) => {
@@ -66,11 +54,11 @@ export default async function familyRoutes(app: FastifyInstance): Promise<void> 
     },
   );
 
-  app.delete<{ Params: { familyId: string; memberId: string } }>(
+  app.delete(
     '/users/family/:familyId/member/:memberId',
     {
       onRequest: requireAuth,
-      schema: { params: { type: 'object', required: ['familyId', 'memberId'], properties: { familyId: idPattern, memberId: idPattern } } },
+      schema: { params: Type.Object({ familyId: IdText, memberId: IdText }) },
     },
     async (request) => {
       const { userId } = callerOf(request);

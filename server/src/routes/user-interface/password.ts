@@ -1,18 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { bearerToken, endSessions, hashPassword, requireAuth, verifyPassword } from '../../auth';
-import { run, transaction } from '../../db/query';
+import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
-import { assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
-import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, reserveAttempt } from './loginGuard';
+import { IdParams, type RouteApp } from '../../schema';
+import { PHONE_NOT_REGISTERED_TEXT, assertOwnAccount, requireUser } from './accountView';
+import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, clearLock, reserveAttempt } from '../../accounts/loginGuard';
 import { checkPassword } from './passwordRule';
-import { checkPhone, requireSmsCode } from './smsCodes';
-import { PHONE_NOT_REGISTERED_TEXT } from './session';
+import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
+import { findUserByPhone, setFirstPassword, setPassword } from '../../accounts/store';
 
 export const PASSWORD_ALREADY_SET_TEXT = '已设置过密码，请通过修改密码或找回密码更改';
 export const OLD_PASSWORD_WRONG_TEXT = '原密码错误';
 export const NO_PASSWORD_YET_TEXT = '尚未设置密码，请先设置密码';
 
-type IdParams = { Params: { id: string } };
 
 /** The raw text of a first-password call; the app's empty text arrives as the JSON "{}". */
 function rawPassword(body: unknown): unknown {
@@ -20,33 +20,28 @@ function rawPassword(body: unknown): unknown {
 }
 
 /** First password, change and the public reset by SMS code. */
-export default async function passwordRoutes(app: FastifyInstance): Promise<void> {
+export default async function passwordRoutes(app: RouteApp): Promise<void> {
   // The first password comes as a bare text body, with a text type or none at all (this plugin only).
   const asText = { parseAs: 'string' as const, bodyLimit: 1024 };
   app.addContentTypeParser('text/plain', asText, (_request, body, done) => done(null, body));
   app.addContentTypeParser('*', asText, (_request, body, done) => done(null, body));
 
-  app.put<IdParams>('/users/:id/password', { onRequest: requireAuth, schema: { params: idParams } }, async (request) => {
+  app.put('/users/:id/password', { onRequest: requireAuth, schema: { params: IdParams } }, async (request) => {
     const id = assertOwnAccount(request, request.params.id);
     const password = checkPassword(rawPassword(request.body));
     const hash = await hashPassword(password);
     // Only while there is none: otherwise a stolen session could replace the password unasked.
-    const changed = run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash IS NULL', [hash, id]).changes;
-    if (changed === 0) throw httpError(400, PASSWORD_ALREADY_SET_TEXT);
+    if (!setFirstPassword(app.db, id, hash)) throw httpError(400, PASSWORD_ALREADY_SET_TEXT);
     return {};
   });
 
-  app.post<IdParams & { Body: { oldpwd: string; newpwd: string } }>(
+  app.post(
     '/users/:id/password',
     {
       onRequest: requireAuth,
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['oldpwd', 'newpwd'],
-          properties: { oldpwd: { type: 'string', maxLength: 128 }, newpwd: { type: 'string', maxLength: 128 } },
-        },
+        params: IdParams,
+        body: Type.Object({ oldpwd: Type.String({ maxLength: 128 }), newpwd: Type.String({ maxLength: 128 }) }),
       },
     },
     async (request) => {
@@ -63,7 +58,7 @@ export default async function passwordRoutes(app: FastifyInstance): Promise<void
       attemptSucceeded(app.db, attempt);
       const hash = await hashPassword(newPassword);
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [hash, id]);
+        setPassword(app.db, id, hash);
         // The device that changed it stays signed in; any other holder of a session is out.
         endSessions(app.db, id, bearerToken(request.headers.authorization));
       });
@@ -73,16 +68,12 @@ export default async function passwordRoutes(app: FastifyInstance): Promise<void
 
   // Public: the app sends it with whatever token it holds, also a stale one, and a 401 here would sign
   // the user out. The SMS code alone authorises it.
-  app.put<{ Params: { phone: string }; Body: { code: string; password: string } }>(
+  app.put(
     '/phone/:phone/password',
     {
       schema: {
-        params: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', maxLength: 20 } } },
-        body: {
-          type: 'object',
-          required: ['code', 'password'],
-          properties: { code: { type: 'string', maxLength: 12 }, password: { type: 'string', maxLength: 128 } },
-        },
+        params: Type.Object({ phone: Type.String({ maxLength: 20 }) }),
+        body: Type.Object({ code: Type.String({ maxLength: 12 }), password: Type.String({ maxLength: 128 }) }),
       },
     },
     async (request) => {
@@ -93,12 +84,12 @@ export default async function passwordRoutes(app: FastifyInstance): Promise<void
       if (!user) throw httpError(400, PHONE_NOT_REGISTERED_TEXT);
       const hash = await hashPassword(password);
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET password_hash = ? WHERE id = ?', [hash, user.id]);
+        setPassword(app.db, user.id, hash);
         endSessions(app.db, user.id);
       });
       // A reset ends a lock: the code proved the phone.
       clearFailures(app.db, phone);
-      run(app.db, 'DELETE FROM login_locks WHERE username = ?', [phone]);
+      clearLock(app.db, phone);
       request.log.info({ userId: user.id }, 'password reset');
       return {};
     },

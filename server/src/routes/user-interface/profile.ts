@@ -1,19 +1,21 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
-import { readConfig } from '../../db/content';
-import { run, transaction } from '../../db/query';
+import { ADMIN_CONFIG_KEY, readConfig } from '../../content/store';
+import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
-import { noteFiles } from '../../healthRecords/fileRefs';
+import { noteFiles } from '../../healthRecords/store';
 import { formatDateTime } from '../../time';
+import { IdParams, OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
-import { UPLOAD_NAME, uploadRecord } from '../upload-interface/store';
-import { accountInfo, assertOwnAccount, findUserByPhone, idParams, requireUser } from './accountView';
-import { ADMIN_CONFIG_KEY } from './configuration';
+import { UPLOAD_NAME, uploadRecord } from '../../uploads/store';
+import { accountInfo, assertOwnAccount, phoneCodeBody, requireUser } from './accountView';
 import { memberStatusOf } from './memberStatus';
+import { normalizeBirth } from './birthRule';
 import { assertPlainName } from './nameRule';
-import { accountQuota } from './clientLimits';
-import { checkPhone, requireSmsCode } from './smsCodes';
-import { maxItemsOf } from '../../../../src/rules/mediaLimits';
+import { accountQuota } from '../../accounts/clientLimits';
+import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
+import { maxItemsOf } from '@rules/mediaLimits';
+import { findUserByPhone, insertFeedback, setAvatar, setNameSexBirth, setNickname, setPhone } from '../../accounts/store';
 
 export const NICKNAME_RULE_TEXT = '昵称须为2-16个字符，仅支持中文、英文大小写和数字组合，不支持纯数字';
 export const AVATAR_INVALID_TEXT = '头像须为您上传的图片';
@@ -38,41 +40,28 @@ export function isValidNickname(text: string): boolean {
   return NICKNAME.test(text) && !/^\d+$/.test(text);
 }
 
-/** "YYYY-MM-DD" of a real day not after today, from the forms the app writes dates in. */
-export function normalizeBirth(text: string, today = formatDateTime().slice(0, 10)): string | null {
-  const match = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T].*)?$/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  const iso = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  return year >= 1900 && iso <= today ? iso : null;
-}
-
-type IdParams = { Params: { id: string } };
-
 /** The account record and the changes the settings and the completion form make. */
-export default async function profileRoutes(app: FastifyInstance): Promise<void> {
+export default async function profileRoutes(app: RouteApp): Promise<void> {
   const auth = { onRequest: requireAuth };
 
-  app.get<IdParams>('/user/:id', { ...auth, schema: { params: idParams } }, async (request) => {
+  app.get('/user/:id', { ...auth, schema: { params: IdParams } }, async (request) => {
     const id = assertAccess(request, request.params.id);
     return accountInfo(app.db, requireUser(app.db, id), requestOrigin(request));
   });
 
-  app.get<IdParams>('/users/:id/vipstatus', { ...auth, schema: { params: idParams } }, async (request) => {
+  app.get('/users/:id/vipstatus', { ...auth, schema: { params: IdParams } }, async (request) => {
     const id = assertAccess(request, request.params.id);
     requireUser(app.db, id);
     return { vipstatus: memberStatusOf(app.db, id) };
   });
 
-  app.put<IdParams & { Body: { url: string } }>(
+  app.put(
     '/users/:id/head-img',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: { type: 'object', required: ['url'], properties: { url: { type: 'string', minLength: 1, maxLength: 500 } } },
+        params: IdParams,
+        body: Type.Object({ url: Type.String({ minLength: 1, maxLength: 500 }) }),
       },
     },
     async (request) => {
@@ -92,46 +81,42 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
         throw httpError(400, AVATAR_INVALID_TEXT);
       }
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [pathname, id]);
+        setAvatar(app.db, id, pathname);
         noteFiles(app.db, 'avatar', id, id, pathname);
       });
       return { url: absolutize(pathname, requestOrigin(request)) };
     },
   );
 
-  app.put<IdParams & { Body: { nickname: string } }>(
+  app.put(
     '/users/:id/nickname',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: { type: 'object', required: ['nickname'], properties: { nickname: { type: 'string', maxLength: 64 } } },
+        params: IdParams,
+        body: Type.Object({ nickname: Type.String({ maxLength: 64 }) }),
       },
     },
     async (request) => {
       const id = assertOwnAccount(request, request.params.id);
       const nickname = request.body.nickname;
       if (!isValidNickname(nickname)) throw httpError(400, NICKNAME_RULE_TEXT);
-      run(app.db, 'UPDATE users SET nickname = ? WHERE id = ?', [nickname, id]);
+      setNickname(app.db, id, nickname);
       return { nickname };
     },
   );
 
-  app.put<IdParams & { Body: { name?: string; sex: string; birth: string } }>(
+  app.put(
     '/user/:id/sex-birth',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['sex', 'birth'],
-          properties: {
-            name: { type: 'string', maxLength: 30 },
-            sex: { type: 'string', enum: ['男', '女'] },
-            birth: { type: 'string', maxLength: 30 },
-          },
-        },
+        params: IdParams,
+        body: Type.Object({
+          name: Type.Optional(Type.String({ maxLength: 30 })),
+          sex: OneOf(['男', '女']),
+          birth: Type.String({ maxLength: 30 }),
+        }),
       },
     },
     async (request) => {
@@ -143,22 +128,18 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       const name = request.body.name?.trim() ?? '';
       const newName = name && !user.is_real_name ? name : user.name;
       if (newName !== user.name) assertPlainName(newName);
-      run(app.db, 'UPDATE users SET name = ?, sex = ?, birth = ? WHERE id = ?', [newName, request.body.sex, birth, id]);
+      setNameSexBirth(app.db, id, { name: newName, sex: request.body.sex, birth });
       return {};
     },
   );
 
-  app.put<IdParams & { Body: { phone: string; code: string } }>(
+  app.put(
     '/users/:id/phone',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['phone', 'code'],
-          properties: { phone: { type: 'string', maxLength: 20 }, code: { type: 'string', maxLength: 12 } },
-        },
+        params: IdParams,
+        body: phoneCodeBody,
       },
     },
     async (request) => {
@@ -170,7 +151,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       // The old number stops signing in here: the account has one phone. Every session ends with it
       // (the app signs out after the change).
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
+        setPhone(app.db, id, phone);
         endSessions(app.db, id);
       });
       request.log.info({ userId: id }, 'phone changed');
@@ -178,21 +159,17 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     },
   );
 
-  app.post<IdParams & { Body: { content: string; img?: string[] } }>(
+  app.post(
     '/users/:id/feedback',
     {
       ...auth,
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['content'],
-          properties: {
-            content: { type: 'string', maxLength: 2000 },
-            // As many as the configuration's picture limit allows (checked below); the body limit bounds the rest.
-            img: { type: 'array', items: { type: 'string', pattern: '^https?://', maxLength: 500 } },
-          },
-        },
+        params: IdParams,
+        body: Type.Object({
+          content: Type.String({ maxLength: 2000 }),
+          // As many as the configuration's picture limit allows (checked below); the body limit bounds the rest.
+          img: Type.Optional(Type.Array(Type.String({ pattern: '^https?://', maxLength: 500 }))),
+        }),
       },
     },
     async (request) => {
@@ -209,7 +186,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
       });
       const kept = JSON.stringify(own);
       transaction(app.db, () => {
-        const entry = Number(run(app.db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [id, content, kept, formatDateTime()]).lastInsertRowid);
+        const entry = insertFeedback(app.db, id, content, kept, formatDateTime());
         noteFiles(app.db, 'feedback', entry, id, kept);
       });
       quota.used();

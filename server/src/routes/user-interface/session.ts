@@ -1,41 +1,30 @@
-import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+import { Type } from 'typebox';
 import { hashPassword, verifyPassword } from '../../auth';
-import { run } from '../../db/query';
 import { httpError } from '../../errors';
-import { addMessage } from '../message-interface/store';
+import { addMessage } from '../../messages/store';
+import { OneOf, type RouteApp } from '../../schema';
 import { formatDateTime } from '../../time';
-import { findUserByPhone, loginResult, requireUser } from './accountView';
-import { signInAttempt } from './clientLimits';
-import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from './loginGuard';
-import { checkPhone, requireSmsCode } from './smsCodes';
+import { PHONE_NOT_REGISTERED_TEXT, PHONE_TAKEN_TEXT, loginResult, phoneCodeBody, requireUser } from './accountView';
+import { signInAttempt } from '../../accounts/clientLimits';
+import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, reserveAttempt } from '../../accounts/loginGuard';
+import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
+import { findUserByPhone, insertUser } from '../../accounts/store';
 
 export const LOGIN_FAILED_TEXT = '账号或密码错误';
-export const PHONE_NOT_REGISTERED_TEXT = '该手机号尚未注册，请先注册';
-export const PHONE_TAKEN_TEXT = '该手机号已注册，请直接登录';
 export const WELCOME_TITLE = '欢迎加入岚翊航空救援';
 export const WELCOME_CONTENT = '感谢您注册岚翊航空救援。完善个人信息并完成实名认证后，即可为自己和家人开通会员服务。';
 
 // Compared against when the account is unknown, so a wrong name costs the same time as a wrong password.
 const unknownAccountHash = hashPassword(crypto.randomBytes(16).toString('hex'));
 
-const phoneCodeBody = {
-  type: 'object',
-  required: ['phone', 'code'],
-  properties: { phone: { type: 'string', maxLength: 20 }, code: { type: 'string', maxLength: 12 } },
-} as const;
-
 /** Sign-in by password and by SMS code, and registration. All public. */
-export default async function sessionRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { username: string; password: string } }>(
+export default async function sessionRoutes(app: RouteApp): Promise<void> {
+  app.post(
     '/login',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['username', 'password'],
-          properties: { username: { type: 'string', minLength: 1, maxLength: 64 }, password: { type: 'string', minLength: 1, maxLength: 128 } },
-        },
+        body: Type.Object({ username: Type.String({ minLength: 1, maxLength: 64 }), password: Type.String({ minLength: 1, maxLength: 128 }) }),
       },
     },
     async (request) => {
@@ -54,7 +43,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     },
   );
 
-  app.post<{ Body: { phone: string; code: string } }>('/smslogin', { schema: { body: phoneCodeBody } }, async (request) => {
+  app.post('/smslogin', { schema: { body: phoneCodeBody } }, async (request) => {
     const attempt = signInAttempt(app, request);
     const phone = checkPhone(request.body.phone);
     requireSmsCode(app.db, phone, 'sendsms', request.body.code);
@@ -64,11 +53,11 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     return loginResult(request, user);
   });
 
-  app.post<{ Params: { type: 'phone' }; Body: { phone: string; code: string } }>(
+  app.post(
     '/regist/:type',
     {
       schema: {
-        params: { type: 'object', required: ['type'], properties: { type: { type: 'string', enum: ['phone'] } } },
+        params: Type.Object({ type: OneOf(['phone']) }),
         body: phoneCodeBody,
       },
     },
@@ -77,7 +66,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       requireSmsCode(app.db, phone, 'smsregister', request.body.code);
       if (findUserByPhone(app.db, phone)) throw httpError(400, PHONE_TAKEN_TEXT);
       const created = formatDateTime();
-      const id = Number(run(app.db, 'INSERT INTO users (phone, created) VALUES (?, ?)', [phone, created]).lastInsertRowid);
+      const id = insertUser(app.db, phone, created);
       addMessage(app.db, id, WELCOME_TITLE, WELCOME_CONTENT);
       request.log.info({ userId: id }, 'account registered');
       return loginResult(request, requireUser(app.db, id));

@@ -1,15 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { smsClientQuota } from './clientLimits';
-import { SMS_TYPES, checkPhone, sendSmsCode } from './smsCodes';
+import { Type } from 'typebox';
+import type { RouteApp } from '../../schema';
+import { smsClientQuota } from '../../accounts/clientLimits';
+import { SMS_TYPES, checkPhone, sendSmsCode } from '../../accounts/smsCodes';
 
 /** POST /{type} with {phone}: a code of that type; public. The answer names the number it went to. */
-export default async function smsRoutes(app: FastifyInstance): Promise<void> {
+export default async function smsRoutes(app: RouteApp): Promise<void> {
   for (const type of SMS_TYPES) {
-    app.post<{ Body: { phone: string } }>(
+    app.post(
       `/${type}`,
       {
         schema: {
-          body: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', maxLength: 20 } } },
+          body: Type.Object({ phone: Type.String({ maxLength: 20 }) }),
         },
       },
       async (request) => {

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+import { Type } from 'typebox';
 import { hashToken, requireAuth } from '../../auth';
 import type { DB } from '../../db/connection';
-import { one, run, transaction } from '../../db/query';
+import { transaction } from '../../db/query';
 import { consumeWechatCode } from '../../dev/wechat';
 import { httpError } from '../../errors';
 import { formatDateTime } from '../../time';
-import { type UserRow, assertOwnAccount, findUserByPhone, idParams, loginResult, requireUser } from './accountView';
-import { PHONE_TAKEN_TEXT } from './session';
-import { checkPhone, requireSmsCode } from './smsCodes';
+import { IdParams, type RouteApp } from '../../schema';
+import { PHONE_TAKEN_TEXT, assertOwnAccount, loginResult, requireUser } from './accountView';
+import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
+import { dropWechatPendingBefore, endWechatPending, findUserByPhone, findUserByWechat, holdWechatPending, insertWechatUser, setPhone, setWechat, wechatPendingUser } from '../../accounts/store';
 
 export const WECHAT_PENDING_MS = 10 * 60 * 1000;
 export const WECHAT_CODE_INVALID_TEXT = '微信授权无效或已过期，请重新授权';
@@ -34,49 +36,23 @@ export function simulatedOpenId(appid: string, code: string): string {
 
 /** Accounts that a WeChat sign-in created and that never got a phone within the window go away. */
 function dropStalePending(db: DB, now: number): void {
-  run(
-    db,
-    'DELETE FROM users WHERE phone IS NULL AND id IN (SELECT user_id FROM wechat_pending WHERE created <= ?)',
-    [now - WECHAT_PENDING_MS],
-  );
-  run(db, 'DELETE FROM wechat_pending WHERE created <= ?', [now - WECHAT_PENDING_MS]);
+  dropWechatPendingBefore(db, now - WECHAT_PENDING_MS);
 }
 
-const codeBody = {
-  type: 'object',
-  required: ['code'],
-  properties: { code: { type: 'string', maxLength: 256 } },
-} as const;
+const codeBody = Type.Object({ code: Type.String({ maxLength: 256 }) });
 
-export default async function wechatRoutes(app: FastifyInstance): Promise<void> {
+export default async function wechatRoutes(app: RouteApp): Promise<void> {
   // Public: the app sends its stored bearer, empty or stale; it is never looked at, so no 401.
-  app.post<{ Body: { code: string } }>('/wx-login', { schema: { body: codeBody } }, async (request) => {
+  app.post('/wx-login', { schema: { body: codeBody } }, async (request) => {
     const openid = wechatIdentity(app, request.body.code);
     const now = Date.now();
     const handle = crypto.randomBytes(PENDING_HANDLE_BYTES).toString('base64url');
     const user = transaction(app.db, () => {
       dropStalePending(app.db, now);
-      let found = one<UserRow>(app.db, 'SELECT * FROM users WHERE wx_openid = ?', [openid]);
-      if (!found) {
-        const id = Number(
-          run(app.db, 'INSERT INTO users (nickname, wx_name, wx_openid, created) VALUES (?, ?, ?, ?)', [
-            WECHAT_DEFAULT_NAME,
-            WECHAT_DEFAULT_NAME,
-            openid,
-            formatDateTime(now),
-          ]).lastInsertRowid,
-        );
-        found = requireUser(app.db, id);
-      }
-      if (!found.phone) {
-        // Each sign-in makes a new handle; the one before stops binding.
-        run(
-          app.db,
-          `INSERT INTO wechat_pending (user_id, created, handle_hash) VALUES (?, ?, ?)
-           ON CONFLICT (user_id) DO UPDATE SET created = excluded.created, handle_hash = excluded.handle_hash`,
-          [found.id, now, hashToken(handle)],
-        );
-      }
+      let found = findUserByWechat(app.db, openid);
+      if (!found) found = requireUser(app.db, insertWechatUser(app.db, WECHAT_DEFAULT_NAME, openid, formatDateTime(now)));
+      // Each sign-in makes a new handle; the one before stops binding.
+      if (!found.phone) holdWechatPending(app.db, found.id, now, hashToken(handle));
       return found;
     });
     // No phone yet: no token, only the handle that binds one (never the account id, which can be guessed).
@@ -85,57 +61,45 @@ export default async function wechatRoutes(app: FastifyInstance): Promise<void> 
   });
 
   // Public and without a token: the handle of a pending WeChat sign-in is what authorises it.
-  app.post<{ Body: { phone: string; code: string; id: string } }>(
+  app.post(
     '/user/registphonewx',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['phone', 'code', 'id'],
-          properties: {
-            phone: { type: 'string', maxLength: 20 },
-            code: { type: 'string', maxLength: 12 },
-            id: { type: 'string', maxLength: 128 },
-          },
-        },
+        body: Type.Object({ phone: Type.String({ maxLength: 20 }), code: Type.String({ maxLength: 12 }), id: Type.String({ maxLength: 128 }) }),
       },
     },
     async (request) => {
       // The handle first, then the phone, the code last: a refusal never uses up a correct code.
-      const pending = one<{ user_id: number }>(app.db, 'SELECT user_id FROM wechat_pending WHERE handle_hash = ? AND created > ?', [
-        hashToken(request.body.id),
-        Date.now() - WECHAT_PENDING_MS,
-      ]);
-      const id = pending?.user_id;
+      const id = wechatPendingUser(app.db, hashToken(request.body.id), Date.now() - WECHAT_PENDING_MS);
       if (id === undefined || requireUser(app.db, id).phone) throw httpError(400, WECHAT_PENDING_EXPIRED_TEXT);
       const phone = checkPhone(request.body.phone);
       if (findUserByPhone(app.db, phone)) throw httpError(400, PHONE_TAKEN_TEXT);
       requireSmsCode(app.db, phone, 'smsregister', request.body.code);
       transaction(app.db, () => {
-        run(app.db, 'UPDATE users SET phone = ? WHERE id = ?', [phone, id]);
-        run(app.db, 'DELETE FROM wechat_pending WHERE user_id = ?', [id]);
+        setPhone(app.db, id, phone);
+        endWechatPending(app.db, id);
       });
       request.log.info({ userId: id }, 'phone bound after WeChat sign-in');
       return loginResult(request, requireUser(app.db, id));
     },
   );
 
-  app.put<{ Params: { id: string }; Body: { code: string } }>(
+  app.put(
     '/users/:id/wx',
-    { onRequest: requireAuth, schema: { params: idParams, body: codeBody } },
+    { onRequest: requireAuth, schema: { params: IdParams, body: codeBody } },
     async (request) => {
       const id = assertOwnAccount(request, request.params.id);
       const openid = wechatIdentity(app, request.body.code);
-      const holder = one<{ id: number }>(app.db, 'SELECT id FROM users WHERE wx_openid = ?', [openid]);
+      const holder = findUserByWechat(app.db, openid);
       if (holder && holder.id !== id) throw httpError(400, WECHAT_BOUND_ELSEWHERE_TEXT);
-      run(app.db, 'UPDATE users SET wx_openid = ?, wx_name = ? WHERE id = ?', [openid, WECHAT_DEFAULT_NAME, id]);
+      setWechat(app.db, id, openid, WECHAT_DEFAULT_NAME);
       return { code: '1' };
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/users/:id/wx', { onRequest: requireAuth, schema: { params: idParams } }, async (request) => {
+  app.delete('/users/:id/wx', { onRequest: requireAuth, schema: { params: IdParams } }, async (request) => {
     const id = assertOwnAccount(request, request.params.id);
-    run(app.db, "UPDATE users SET wx_openid = NULL, wx_name = '' WHERE id = ?", [id]);
+    setWechat(app.db, id, null, '');
     return {};
   });
 }

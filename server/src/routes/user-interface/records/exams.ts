@@ -1,25 +1,21 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { Static } from 'typebox';
 import { assertAccess, callerOf, requireAuth } from '../../../auth';
 import { HttpError, httpError } from '../../../errors';
 import { assertFlatRecord } from '../../../healthRecords/recordValues';
+import type { RouteApp } from '../../../schema';
 import { requestOrigin } from '../../../urls';
 import { type ExamKind, examKindOf } from './kinds';
 import { assertRecordFits, assertRoomForRecord, recordSaveOptions } from './limits';
 import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
 import { examBody, personParams, recordParams } from './schemas';
-import { type StoredExam, examRecord, examRecordsOf, insertExam, updateExam } from './store';
+import { type StoredExam, examRecord, examRecordsOf, insertExam, updateExam } from '../../../healthRecords/store';
 
 export const EXAM_NOT_FOUND_TEXT = '该健康档案记录不存在';
 export const EXAM_KIND_UNKNOWN_TEXT = '不支持的健康档案类型';
 export const EXAM_KIND_FIXED_TEXT = '不能更改健康档案记录的类型';
 
-interface ExamBody {
-  category: string;
-  title: string;
-  subtitle?: string;
-  id?: string | number;
-  content: RecordContent;
-}
+type ExamBody = Static<typeof examBody>;
 
 const examTimeOf = (kind: ExamKind | undefined, content: RecordContent) => {
   const value = kind ? content[kind.dateKey] : undefined;
@@ -47,11 +43,11 @@ function kindOf(body: ExamBody): ExamKind {
 }
 
 /** Check-up and follow-up records: summaries per person, one record by its id, and saves. */
-export default async function examRoutes(app: FastifyInstance): Promise<void> {
+export default async function examRoutes(app: RouteApp): Promise<void> {
   const auth = { onRequest: requireAuth };
 
   // In the order the records were made, so the lists' numbers stay put.
-  app.get<{ Params: { id: string } }>('/exams/:id/examsummary', { ...auth, schema: { params: personParams } }, async (request) => {
+  app.get('/exams/:id/examsummary', { ...auth, schema: { params: personParams } }, async (request) => {
     const id = assertAccess(request, request.params.id);
     return examRecordsOf(app.db, id).map((record) => ({
       id: String(record.id),
@@ -61,7 +57,7 @@ export default async function examRoutes(app: FastifyInstance): Promise<void> {
     }));
   });
 
-  app.get<{ Params: { recordID: string } }>('/exams/:recordID/examdetail', { ...auth, schema: { params: recordParams } }, async (request) => {
+  app.get('/exams/:recordID/examdetail', { ...auth, schema: { params: recordParams } }, async (request) => {
     const record = accessibleExam(request, request.params.recordID);
     const pictureKeys = examKindOf(record.category, record.title)?.pictureKeys ?? [];
     return {
@@ -72,7 +68,7 @@ export default async function examRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post<{ Body: ExamBody }>('/exams', { ...auth, ...recordSaveOptions(app), schema: { body: examBody } }, async (request) => {
+  app.post('/exams', { ...auth, ...recordSaveOptions(app), schema: { body: examBody } }, async (request) => {
     const { userId: callerId } = callerOf(request);
     const body = request.body;
     // `id` names the owner; without one the record is the caller's own.
@@ -86,7 +82,7 @@ export default async function examRoutes(app: FastifyInstance): Promise<void> {
     return { id: String(id) };
   });
 
-  app.put<{ Params: { recordID: string }; Body: ExamBody }>(
+  app.put(
     '/exams/:recordID',
     { ...auth, ...recordSaveOptions(app), schema: { params: recordParams, body: examBody } },
     async (request) => {

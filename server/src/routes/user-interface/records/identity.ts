@@ -1,9 +1,10 @@
 import type { DB } from '../../../db/connection';
-import { one, run, transaction } from '../../../db/query';
-import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../../../healthRecords/records';
+import { transaction } from '../../../db/query';
+import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../../../healthRecords/store';
 import { assertPlainName } from '../nameRule';
 import { LOCKED_BASE_FIELDS, ethnicOption } from './kinds';
 import type { RecordContent } from './pictures';
+import { identityOf, setName } from '../../../accounts/store';
 
 interface Person {
   name: string;
@@ -26,7 +27,7 @@ const withoutIds = (record: RecordContent): RecordContent => {
  * verification fixed: the stored value, else the account's name, sex and birth date.
  */
 export function nextBaseRecord(db: DB, userId: number, body: RecordContent): { record: RecordContent; stored: RecordContent; person: Person | undefined } {
-  const person = one<Person>(db, 'SELECT name, sex, birth, is_real_name FROM users WHERE id = ?', [userId]);
+  const person: Person | undefined = identityOf(db, userId);
   const stored = readPersonRecord(db, userId, BASE_RECORD) ?? {};
   const record = withoutIds({ ...stored, ...body });
   if (person?.is_real_name) {
@@ -56,7 +57,7 @@ export function saveBaseRecord(
     writePersonRecord(db, userId, BASE_RECORD, record);
     const name = record['姓名'];
     if (person && !person.is_real_name && filled(name) && name.trim() !== person.name) {
-      run(db, 'UPDATE users SET name = ? WHERE id = ?', [name.trim(), userId]);
+      setName(db, userId, name.trim());
     }
     return record;
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../../../db/connection';
-import { one } from '../../../db/query';
-import { householdMembers } from '../../../households/households';
+import { keptRecordCount, storedRecordBytes } from '../../../healthRecords/store';
+import { headOfMember, householdMembers } from '../../../households/store';
 import { httpError } from '../../../errors';
 
 export const RECORD_TOO_LARGE_TEXT = '提交的内容过大';
@@ -23,39 +23,13 @@ export function recordSaveOptions(app: FastifyInstance) {
 /** A 400 when the person keeps as many check-up, follow-up and medical records as one may. */
 export function assertRoomForRecord(app: FastifyInstance, userId: number): void {
   const limit = app.settings.recordsPerPerson;
-  if (keptRecords(app.db, userId) >= limit) throw httpError(400, recordsFullText(limit));
-}
-
-function keptRecords(db: DB, userId: number): number {
-  return (
-    one<{ n: number }>(
-      db,
-      'SELECT (SELECT COUNT(*) FROM exam_records WHERE user_id = ?) + (SELECT COUNT(*) FROM medical_records WHERE user_id = ?) AS n',
-      [userId, userId],
-    )?.n ?? 0
-  );
+  if (keptRecordCount(app.db, userId) >= limit) throw httpError(400, recordsFullText(limit));
 }
 
 /** The people whose records count together: the household the person belongs to, or heads. */
 function householdOf(db: DB, userId: number): number[] {
-  const headId =
-    one<{ head_id: number }>(db, 'SELECT h.head_id FROM household_members m JOIN households h ON h.id = m.household_id WHERE m.user_id = ?', [userId])?.head_id ??
-    userId;
+  const headId = headOfMember(db, userId) ?? userId;
   return [headId, ...householdMembers(db, headId).map((member) => member.id)];
-}
-
-function storedBytes(db: DB, people: number[]): number {
-  // octet_length reads the stored size without loading the text.
-  return (
-    one<{ n: number }>(
-      db,
-      `WITH people (id) AS (SELECT value FROM json_each(?))
-       SELECT (SELECT COALESCE(SUM(octet_length(content)), 0) FROM person_records WHERE user_id IN people)
-            + (SELECT COALESCE(SUM(octet_length(content)), 0) FROM medical_records WHERE user_id IN people)
-            + (SELECT COALESCE(SUM(octet_length(content)), 0) FROM exam_records WHERE user_id IN people) AS n`,
-      [JSON.stringify(people)],
-    )?.n ?? 0
-  );
 }
 
 const bytesOf = (record: Record<string, unknown> | null) => (record ? Buffer.byteLength(JSON.stringify(record)) : 0);
@@ -71,5 +45,5 @@ export function assertRecordFits(app: FastifyInstance, ownerId: number, record: 
   const before = bytesOf(replaced);
   if (bytes <= before) return;
   const quota = app.settings.recordQuotaMb * 1024 * 1024;
-  if (storedBytes(app.db, householdOf(app.db, ownerId)) - before + bytes > quota) throw httpError(400, RECORDS_QUOTA_TEXT);
+  if (storedRecordBytes(app.db, householdOf(app.db, ownerId)) - before + bytes > quota) throw httpError(400, RECORDS_QUOTA_TEXT);
 }

@@ -1,18 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../../auth';
 import { httpError } from '../../../errors';
 import { assertFlatRecord } from '../../../healthRecords/recordValues';
+import type { RouteApp } from '../../../schema';
 import { requestOrigin } from '../../../urls';
 import { MEDICAL_PICTURE_KEYS } from './kinds';
 import { assertRecordFits, assertRoomForRecord, recordSaveOptions } from './limits';
 import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
 import { personParams, personRecordParams, recordBody } from './schemas';
-import { insertMedical, medicalRecord, medicalRecordsOf, updateMedical } from './store';
+import { insertMedical, medicalRecord, medicalRecordsOf, updateMedical } from '../../../healthRecords/store';
 
 export const MEDICAL_NOT_FOUND_TEXT = '该医疗记录不存在';
-
-type PersonParams = { Params: { id: string } };
-type RecordParams = { Params: { id: string; recordID: string } };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -23,10 +20,10 @@ function bodyContent(body: RecordContent): RecordContent {
 }
 
 /** A person's outpatient and in-hospital visits; a record id counts only under its own person. */
-export default async function medicalRoutes(app: FastifyInstance): Promise<void> {
+export default async function medicalRoutes(app: RouteApp): Promise<void> {
   const auth = { onRequest: requireAuth };
 
-  app.get<PersonParams>('/users/:id/userinfo-medicalsummary', { ...auth, schema: { params: personParams } }, async (request) => {
+  app.get('/users/:id/userinfo-medicalsummary', { ...auth, schema: { params: personParams } }, async (request) => {
     const id = assertAccess(request, request.params.id);
     return medicalRecordsOf(app.db, id).map(({ id: recordId, content }) => ({
       recordID: String(recordId),
@@ -36,14 +33,14 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
     }));
   });
 
-  app.get<RecordParams>('/users/:id/userinfo-medicaldetail/:recordID', { ...auth, schema: { params: personRecordParams } }, async (request) => {
+  app.get('/users/:id/userinfo-medicaldetail/:recordID', { ...auth, schema: { params: personRecordParams } }, async (request) => {
     const id = assertAccess(request, request.params.id);
     const record = medicalRecord(app.db, id, Number(request.params.recordID));
     if (!record) throw httpError(404, MEDICAL_NOT_FOUND_TEXT);
     return { ...withPictureAddresses(record.content, MEDICAL_PICTURE_KEYS, requestOrigin(request)), id: String(record.id) };
   });
 
-  app.post<PersonParams & { Body: RecordContent }>(
+  app.post(
     '/users/:id/userinfo-medical',
     { ...auth, ...recordSaveOptions(app), schema: { params: personParams, body: recordBody } },
     async (request) => {
@@ -56,7 +53,7 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
     },
   );
 
-  app.put<RecordParams & { Body: RecordContent }>(
+  app.put(
     '/users/:id/userinfo-medical/:recordID',
     { ...auth, ...recordSaveOptions(app), schema: { params: personRecordParams, body: recordBody } },
     async (request) => {

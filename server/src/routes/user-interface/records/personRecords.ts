@@ -1,25 +1,23 @@
-import type { FastifyInstance } from 'fastify';
 import { assertAccess, requireAuth } from '../../../auth';
 import { assertFlatRecord } from '../../../healthRecords/recordValues';
-import { readPersonRecord, writePersonRecord } from '../../../healthRecords/records';
+import { readPersonRecord, writePersonRecord } from '../../../healthRecords/store';
+import type { RouteApp } from '../../../schema';
 import { mergedRecord, saveBaseRecord } from './identity';
 import { PERSON_RECORD_KINDS } from './kinds';
 import { assertRecordFits, recordSaveOptions } from './limits';
 import type { RecordContent } from './pictures';
 import { personParams, recordBody } from './schemas';
 
-type Params = { Params: { id: string } };
-
 /** A person's basic information, first-aid record and life-health record: one record each. */
-export default async function personRecordRoutes(app: FastifyInstance): Promise<void> {
+export default async function personRecordRoutes(app: RouteApp): Promise<void> {
   for (const kind of PERSON_RECORD_KINDS) {
     // A person without this record yet gets null: the form then starts empty and may create it.
-    app.get<Params>(`/users/:id/${kind}`, { onRequest: requireAuth, schema: { params: personParams } }, async (request, reply) => {
+    app.get(`/users/:id/${kind}`, { onRequest: requireAuth, schema: { params: personParams } }, async (request, reply) => {
       const id = assertAccess(request, request.params.id);
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(readPersonRecord(app.db, id, kind)));
     });
 
-    app.put<Params & { Body: RecordContent }>(
+    app.put(
       `/users/:id/${kind}`,
       { onRequest: requireAuth, ...recordSaveOptions(app), schema: { params: personParams, body: recordBody } },
       async (request) => {

@@ -1,31 +1,27 @@
-/** Schemas of the record calls. The shapes of record values are checked by membership/recordValues. */
+import { Type } from 'typebox';
+import { AnyObject, IdParams, IdText } from '../../../schema';
+import type { RecordContent } from './pictures';
+
+/** Schemas of the record calls. The shapes of record values are checked by healthRecords/recordValues. */
 
 /** A record keyed by field name. */
-export const recordBody = { type: 'object', maxProperties: 300 } as const;
+export const recordBody = AnyObject<RecordContent>({ maxProperties: 300 });
 
-const digits = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
+export const personParams = IdParams;
 
-export const personParams = { type: 'object', required: ['id'], properties: { id: digits } } as const;
+export const personRecordParams = Type.Object({ id: IdText, recordID: IdText });
 
-export const personRecordParams = {
-  type: 'object',
-  required: ['id', 'recordID'],
-  properties: { id: digits, recordID: digits },
-} as const;
+export const recordParams = Type.Object({ recordID: IdText });
 
-export const recordParams = { type: 'object', required: ['recordID'], properties: { recordID: digits } } as const;
+const label = Type.String({ maxLength: 50 });
 
-export const examBody = {
-  type: 'object',
-  required: ['category', 'title', 'content'],
-  properties: {
-    category: { type: 'string', maxLength: 50 },
-    title: { type: 'string', maxLength: 50 },
-    subtitle: { type: 'string', maxLength: 50 },
-    // The owner's user id, as text or number.
-    id: { anyOf: [{ type: 'string', pattern: '^[0-9]{1,15}$' }, { type: 'integer', minimum: 1 }] },
-    content: recordBody,
-    updater: { type: 'string', maxLength: 50 },
-    creator: { type: 'string', maxLength: 50 },
-  },
-} as const;
+export const examBody = Type.Object({
+  category: label,
+  title: label,
+  subtitle: Type.Optional(label),
+  // The owner's user id, as text or number.
+  id: Type.Optional(Type.Union([IdText, Type.Integer({ minimum: 1 })])),
+  content: recordBody,
+  updater: Type.Optional(label),
+  creator: Type.Optional(label),
+});

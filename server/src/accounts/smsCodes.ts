@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
-import type { DB } from '../../db/connection';
-import { keepInOutbox } from '../../dev/sms';
-import { one, run, transaction } from '../../db/query';
-import { httpError } from '../../errors';
+import type { DB } from '../db/connection';
+import { keepInOutbox } from '../dev/sms';
+import { transaction } from '../db/query';
+import { httpError } from '../errors';
+import { countSmsCodeTry, dropSmsCodesBefore, insertSmsCode, lastSmsCodeAt, liveSmsCode, retireSmsCodes, smsCodeCount, useSmsCode } from './store';
 
 /** The code types the app asks for: sign-in, registration and binding, recovery, family member. */
 export const SMS_TYPES = ['sendsms', 'smsregister', 'smsrpassword', 'sms'] as const;
@@ -38,24 +39,16 @@ function hashCode(salt: string, code: string): string {
 export function sendSmsCode(app: FastifyInstance, phone: string, type: SmsType, now = Date.now()): void {
   const db = app.db;
   const code = transaction(db, () => {
-    run(db, 'DELETE FROM sms_codes WHERE created <= ?', [now - SMS_DAY_MS]);
-    const last = one<{ created: number }>(db, 'SELECT MAX(created) AS created FROM sms_codes WHERE phone = ?', [phone]);
-    if (last?.created != null && now - last.created < SMS_RESEND_MS) {
-      throw httpError(429, smsTooSoonText(Math.ceil((SMS_RESEND_MS - (now - last.created)) / 1000)));
+    dropSmsCodesBefore(db, now - SMS_DAY_MS);
+    const last = lastSmsCodeAt(db, phone);
+    if (last !== null && now - last < SMS_RESEND_MS) {
+      throw httpError(429, smsTooSoonText(Math.ceil((SMS_RESEND_MS - (now - last)) / 1000)));
     }
-    const count = one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ?', [phone])?.n ?? 0;
-    if (count >= SMS_DAILY_CAP) throw httpError(429, SMS_DAILY_CAP_TEXT);
+    if (smsCodeCount(db, phone) >= SMS_DAILY_CAP) throw httpError(429, SMS_DAILY_CAP_TEXT);
     const fresh = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = crypto.randomBytes(16).toString('hex');
-    run(db, 'UPDATE sms_codes SET used = 1 WHERE phone = ? AND type = ? AND used = 0', [phone, type]);
-    run(db, 'INSERT INTO sms_codes (phone, type, salt, code_hash, created, expires) VALUES (?, ?, ?, ?, ?, ?)', [
-      phone,
-      type,
-      salt,
-      hashCode(salt, fresh),
-      now,
-      now + SMS_CODE_TTL_MS,
-    ]);
+    retireSmsCodes(db, phone, type);
+    insertSmsCode(db, { phone, type, salt, hash: hashCode(salt, fresh), created: now, expires: now + SMS_CODE_TTL_MS });
     return fresh;
   });
   if (app.settings.dev) keepInOutbox(db, { phone, type, code });
@@ -67,19 +60,15 @@ export function sendSmsCode(app: FastifyInstance, phone: string, type: SmsType, 
  */
 function matchSmsCode(db: DB, phone: string, type: SmsType, code: unknown, use: boolean, now: number): boolean {
   return transaction(db, () => {
-    const row = one<{ id: number; salt: string; code_hash: string }>(
-      db,
-      'SELECT id, salt, code_hash FROM sms_codes WHERE phone = ? AND type = ? AND used = 0 AND expires > ? AND tries < ? ORDER BY id DESC LIMIT 1',
-      [phone, type, now, SMS_MAX_TRIES],
-    );
+    const row = liveSmsCode(db, phone, type, now, SMS_MAX_TRIES);
     if (!row) return false;
     const given = typeof code === 'string' && /^\d{6}$/.test(code) ? hashCode(row.salt, code) : '';
     const expected = Buffer.from(row.code_hash, 'hex');
     if (given && crypto.timingSafeEqual(Buffer.from(given, 'hex'), expected)) {
-      if (use) run(db, 'UPDATE sms_codes SET used = 1 WHERE id = ?', [row.id]);
+      if (use) useSmsCode(db, row.id);
       return true;
     }
-    run(db, 'UPDATE sms_codes SET tries = tries + 1 WHERE id = ?', [row.id]);
+    countSmsCodeTry(db, row.id);
     return false;
   });
 }

@@ -5,9 +5,9 @@ import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { DB } from '../../db/connection';
-import { all, one, run, transaction } from '../../db/query';
-import { httpError } from '../../errors';
+import type { DB } from '../db/connection';
+import { all, one, run, transaction } from '../db/query';
+import { httpError } from '../errors';
 
 export const UPLOAD_RATE_TEXT = '上传过于频繁，请一小时后再试';
 export const UPLOAD_QUOTA_TEXT = '上传空间已用完，无法继续上传';
@@ -32,6 +32,11 @@ export interface UploadRecord {
 
 export function uploadRecord(db: DB, name: string): UploadRecord | undefined {
   return one<UploadRecord>(db, 'SELECT name, user_id, mime, bytes FROM uploads WHERE name = ?', [name]);
+}
+
+/** Drops the record of an upload; its file leaves the disk with the next sweep. */
+export function forgetUpload(db: DB, name: string): void {
+  run(db, 'DELETE FROM uploads WHERE name = ?', [name]);
 }
 
 function usage(db: DB, userId: number, now: number): { recent: number; total: number } {

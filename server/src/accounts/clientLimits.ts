@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requestClient } from '../../clientAddress';
-import type { DB } from '../../db/connection';
-import { one, run } from '../../db/query';
-import { httpError } from '../../errors';
-import { nowMs } from '../../time';
+import { requestClient } from '../clientAddress';
+import type { DB } from '../db/connection';
+import { clientEventCount, dropClientEvent, dropClientEventsBefore, insertClientEvent } from './store';
+import { httpError } from '../errors';
+import { nowMs } from '../time';
 
 // Limits per client address, on top of those per phone and per account: codes cost money on a
 // real SMS gateway, and sign-ins spread over many accounts escape the lock of each one. The same
@@ -24,17 +24,15 @@ const KEPT_MS: Record<Kind, number> = { sms: DAY_MS, 'signin-failure': SIGNIN_WI
 
 const lastPurge = new WeakMap<DB, number>();
 
-function count(db: DB, kind: Kind, client: string, since: number): number {
-  return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM client_events WHERE kind = ? AND client = ? AND at > ?', [kind, client, since])?.n ?? 0;
-}
+const count = (db: DB, kind: Kind, client: string, since: number): number => clientEventCount(db, kind, client, since);
 
 function note(db: DB, kind: Kind, client: string, now: number): number | bigint {
   // Events past every window go at most once a minute.
   if (now - (lastPurge.get(db) ?? 0) > MINUTE_MS) {
     lastPurge.set(db, now);
-    for (const [name, kept] of Object.entries(KEPT_MS)) run(db, 'DELETE FROM client_events WHERE kind = ? AND at <= ?', [name, now - kept]);
+    for (const [name, kept] of Object.entries(KEPT_MS)) dropClientEventsBefore(db, name, now - kept);
   }
-  return run(db, 'INSERT INTO client_events (kind, client, at) VALUES (?, ?, ?)', [kind, client, now]).lastInsertRowid;
+  return insertClientEvent(db, kind, client, now);
 }
 
 const clientOf = (app: FastifyInstance, request: FastifyRequest) => requestClient(request.raw, app.settings.trustProxy);
@@ -61,7 +59,7 @@ export function signInAttempt(app: FastifyInstance, request: FastifyRequest): { 
     throw httpError(429, CLIENT_TOO_FAST_TEXT);
   }
   const id = note(app.db, 'signin-failure', client, now);
-  return { succeeded: () => void run(app.db, 'DELETE FROM client_events WHERE rowid = ?', [id]) };
+  return { succeeded: () => dropClientEvent(app.db, id) };
 }
 
 /**

@@ -1,6 +1,19 @@
-import type { DB } from '../../db/connection';
-import { one, run, transaction } from '../../db/query';
-import { httpError } from '../../errors';
+import type { DB } from '../db/connection';
+import { transaction } from '../db/query';
+import { httpError } from '../errors';
+import {
+  checkedLoginFailureCount,
+  clearLoginFailures,
+  clearLoginLock,
+  dropLoginFailuresBefore,
+  dropLoginLocksBefore,
+  insertLoginAttempt,
+  isLoginLocked,
+  isLoginLockedAt,
+  lockLogin,
+  loginFailureCount,
+  markLoginAttemptChecked,
+} from './store';
 
 // Password guessing: 5 wrong passwords for one account name within 15 minutes lock password
 // sign-in for that name for 15 minutes. Names are counted as typed, known or not, so neither
@@ -26,12 +39,11 @@ export interface Attempt {
  */
 export function reserveAttempt(db: DB, username: string, now = Date.now()): Attempt {
   return transaction(db, () => {
-    run(db, 'DELETE FROM login_failures WHERE at <= ?', [now - LOGIN_WINDOW_MS]);
-    run(db, 'DELETE FROM login_locks WHERE until <= ?', [now]);
-    if (one(db, 'SELECT 1 FROM login_locks WHERE username = ?', [username])) throw httpError(429, LOGIN_LOCKED_TEXT);
-    const n = one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM login_failures WHERE username = ?', [username])?.n ?? 0;
-    if (n >= LOGIN_MAX_FAILURES) throw httpError(429, LOGIN_LOCKED_TEXT);
-    const row = Number(run(db, 'INSERT INTO login_failures (username, at, checked) VALUES (?, ?, 0)', [username, now]).lastInsertRowid);
+    dropLoginFailuresBefore(db, now - LOGIN_WINDOW_MS);
+    dropLoginLocksBefore(db, now);
+    if (isLoginLocked(db, username)) throw httpError(429, LOGIN_LOCKED_TEXT);
+    if (loginFailureCount(db, username) >= LOGIN_MAX_FAILURES) throw httpError(429, LOGIN_LOCKED_TEXT);
+    const row = insertLoginAttempt(db, username, now);
     return { username, row };
   });
 }
@@ -48,21 +60,21 @@ export function attemptSucceeded(db: DB, attempt: Attempt): void {
 export function attemptFailed(db: DB, attempt: Attempt, now = Date.now()): boolean {
   return transaction(db, () => {
     // Gone when a right password or the lock cleared the count meanwhile.
-    run(db, 'UPDATE login_failures SET checked = 1 WHERE rowid = ? AND username = ? AND checked = 0', [attempt.row, attempt.username]);
-    if (one(db, 'SELECT 1 FROM login_locks WHERE username = ? AND until > ?', [attempt.username, now])) return true;
-    const failures =
-      one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM login_failures WHERE username = ? AND checked = 1', [attempt.username])?.n ?? 0;
-    if (failures < LOGIN_MAX_FAILURES) return false;
+    markLoginAttemptChecked(db, attempt.row, attempt.username);
+    if (isLoginLockedAt(db, attempt.username, now)) return true;
+    if (checkedLoginFailureCount(db, attempt.username) < LOGIN_MAX_FAILURES) return false;
     // The lock now stands for the attempts of the window, those still being checked included.
-    run(db, 'DELETE FROM login_failures WHERE username = ?', [attempt.username]);
-    run(db, 'INSERT INTO login_locks (username, until) VALUES (?, ?) ON CONFLICT (username) DO UPDATE SET until = excluded.until', [
-      attempt.username,
-      now + LOGIN_LOCK_MS,
-    ]);
+    clearLoginFailures(db, attempt.username);
+    lockLogin(db, attempt.username, now + LOGIN_LOCK_MS);
     return true;
   });
 }
 
 export function clearFailures(db: DB, username: string): void {
-  run(db, 'DELETE FROM login_failures WHERE username = ?', [username]);
+  clearLoginFailures(db, username);
+}
+
+/** Lifts the name's lock (a reset by SMS code proved the phone). */
+export function clearLock(db: DB, username: string): void {
+  clearLoginLock(db, username);
 }

@@ -1,8 +1,9 @@
+import { findUser } from '../accounts/store';
 import type { HouseholdLookup } from '../auth';
 import type { DB } from '../db/connection';
 import { all, one, run } from '../db/query';
 import { formatDateTime } from '../time';
-import { BASE_RECORD, readPersonRecord } from '../healthRecords/records';
+import { BASE_RECORD, readPersonRecord } from '../healthRecords/store';
 
 export const HEAD_RELATION = '本人';
 
@@ -23,6 +24,27 @@ export function householdIdOf(db: DB, headId: number): number {
 
 export function householdHead(db: DB, householdId: number): number | undefined {
   return one<{ head_id: number }>(db, 'SELECT head_id FROM households WHERE id = ?', [householdId])?.head_id;
+}
+
+/** The head of the household the person is a member of (not one they head). */
+export function headOfMember(db: DB, userId: number): number | undefined {
+  return one<{ head_id: number }>(db, 'SELECT h.head_id FROM household_members m JOIN households h ON h.id = m.household_id WHERE m.user_id = ?', [userId])?.head_id;
+}
+
+export function isHouseholdMember(db: DB, householdId: number, userId: number): boolean {
+  return Boolean(one(db, 'SELECT 1 FROM household_members WHERE household_id = ? AND user_id = ?', [householdId, userId]));
+}
+
+/** The members of the household, without its head. */
+export function householdSize(db: DB, householdId: number): number {
+  return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM household_members WHERE household_id = ?', [householdId])?.n ?? 0;
+}
+
+/** True when the account already belongs to a household other than `householdId`, as a member or as the head of members. */
+export function inOtherHousehold(db: DB, userId: number, householdId: number): boolean {
+  const member = one(db, 'SELECT 1 FROM household_members WHERE user_id = ? AND household_id <> ?', [userId, householdId]);
+  const heads = one(db, 'SELECT 1 FROM households h JOIN household_members m ON m.household_id = h.id WHERE h.head_id = ?', [userId]);
+  return Boolean(member || heads);
 }
 
 export function addHouseholdMember(db: DB, headId: number, userId: number, relation: string): void {
@@ -53,11 +75,7 @@ export function householdMembers(db: DB, headId: number): HouseholdPerson[] {
 
 /** The head first, then the members. */
 export function householdPeople(db: DB, headId: number): HouseholdPerson[] {
-  const head = one<{ id: number; name: string; phone: string | null; is_real_name: number }>(
-    db,
-    'SELECT id, name, phone, is_real_name FROM users WHERE id = ?',
-    [headId],
-  );
+  const head = findUser(db, headId);
   if (!head) return [];
   return [
     { id: head.id, name: head.name, phone: head.phone, isRealName: head.is_real_name === 1, relation: HEAD_RELATION, head: true },
