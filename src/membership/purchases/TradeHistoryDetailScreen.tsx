@@ -62,7 +62,7 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
     };
   }, [transaction]);
 
-  // The whole package as it now stands: state, activation, start and end dates.
+  // The new state and start date; the other rows keep what the screen opened with.
   const reloadShown = useCallback(
     async (key: unknown) => {
       const ownerId = params?.userId ?? (transaction.userId as Id | undefined);
@@ -73,7 +73,9 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
         return;
       }
       const found = Array.isArray(list) ? list.find((item) => sameId(item?.id, key)) : undefined;
-      if (found && mounted.current) setShown((before) => ({ ...before, ...toRecordEntry(found) }));
+      if (!found || !mounted.current) return;
+      const { active, effectiveTime } = toRecordEntry(found);
+      setShown((before) => ({ ...before, active, effectiveTime }));
     },
     [params?.userId, transaction.userId],
   );
