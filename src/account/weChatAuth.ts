@@ -1,5 +1,5 @@
 import { wxScope, wxState } from '../settings/config';
-import { wechat } from '../platform/wechat';
+import { wechat, type WeChatAuthResult } from '../platform/wechat';
 
 /**
  * WeChat's consent for the sign-in and for the binding alike: yields the authorisation code of an
@@ -7,7 +7,7 @@ import { wechat } from '../platform/wechat';
  * Rejects when the user cancels or refuses, and for an answer to any other request.
  */
 export async function requestWeChatCode(): Promise<string> {
-  const answer = await wechat.sendAuthRequest(wxScope, wxState);
+  const answer: WeChatAuthResult = await wechat.sendAuthRequest(wxScope, wxState);
   if (answer?.state !== wxState) throw new Error('unexpected WeChat answer');
   return typeof answer.code === 'string' ? answer.code : '';
 }
