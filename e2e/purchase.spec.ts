@@ -37,6 +37,8 @@ test('a family package for two verified members, two years, paid with WeChat Pay
   await expect(page.getByText('选择支付方式', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '微信', exact: true }).click();
   await expect(page.getByText('微信支付', { exact: true })).toBeVisible();
+  // As the Alipay sheet does, it shows what is paid for.
+  await expect(page.getByText(/^家庭守护\s+￥5712\.00$/)).toBeVisible();
   await pressAlertButton(page, '支付');
 
   await expect(page.getByText('购买成功！请立即激活，激活后立即生效', { exact: true })).toBeVisible();

@@ -139,6 +139,12 @@ describe('orders, signing and the development payment', () => {
     assert.deepEqual([foreign.statusCode, foreign.body], [404, ORDER_NOT_FOUND_TEXT]);
     const complete = (by: DemoPerson, body: object) => app.inject({ method: 'POST', url: '/dev/payments/complete', headers: by.auth, payload: body });
     assert.equal((await complete(wife, { prepayId: wx.json().prepayId })).statusCode, 404);
+    // The browser's WeChat sheet shows the package and the amount of the buyer's own order only.
+    const describe = (by: DemoPerson) => app.inject({ method: 'POST', url: '/dev/payments/wx-order', headers: by.auth, payload: { prepayId: wx.json().prepayId } });
+    assert.equal((await describe(wife)).statusCode, 404);
+    const described = await describe(head);
+    assert.deepEqual([described.statusCode, described.json().subject], [200, '家庭守护'], described.body);
+    assert.equal(described.json().amount, '5712.00');
 
     const paid = await complete(head, { prepayId: wx.json().prepayId });
     assert.equal(paid.statusCode, 200, paid.body);

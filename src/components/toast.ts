@@ -1,4 +1,5 @@
 import { Toast } from '@ant-design/react-native';
+import { Dimensions } from 'react-native';
 
 import type { ToastHandle, ToastLayer } from '../core/toast';
 
@@ -10,10 +11,18 @@ type Kind = 'info' | 'success' | 'fail';
 // so a repeated tap or a repeated failure never piles up copies.
 const onScreen = new Map<string, ToastHandle>();
 
-function show(kind: Kind, text: string, seconds?: number): ToastHandle {
+// As a phone's toast does, a long message wraps in the middle of the screen instead of running
+// from edge to edge over the very control it speaks of.
+const TOAST_WIDTH_SHARE = 0.7;
+const messageStyles = () => ({ innerWrap: { maxWidth: Math.round(Dimensions.get('window').width * TOAST_WIDTH_SHARE) } });
+
+/** Where a message toast stands: the middle of the screen, or low, clear of a form's controls. */
+export type ToastPlace = 'center' | 'bottom';
+
+function show(kind: Kind, text: string, seconds?: number, place: ToastPlace = 'center'): ToastHandle {
   const before = onScreen.get(text);
   if (before !== undefined) Toast.remove(before);
-  const handle = Toast[kind](text, seconds, () => {
+  const handle = Toast[kind]({ content: text, styles: messageStyles(), position: place }, seconds, () => {
     if (onScreen.get(text) === handle) onScreen.delete(text);
   });
   onScreen.set(text, handle);
@@ -26,9 +35,9 @@ function show(kind: Kind, text: string, seconds?: number): ToastHandle {
  * call: each request removes its own.
  */
 export const Toasts = {
-  info: (text: string, seconds?: number): ToastHandle => show('info', text, seconds),
-  success: (text: string, seconds?: number): ToastHandle => show('success', text, seconds),
-  fail: (text: string, seconds?: number): ToastHandle => show('fail', text, seconds),
+  info: (text: string, seconds?: number, place?: ToastPlace): ToastHandle => show('info', text, seconds, place),
+  success: (text: string, seconds?: number, place?: ToastPlace): ToastHandle => show('success', text, seconds, place),
+  fail: (text: string, seconds?: number, place?: ToastPlace): ToastHandle => show('fail', text, seconds, place),
   loading: (text: string, seconds: number): ToastHandle => Toast.loading(text, seconds),
   remove: (handle: ToastHandle): void => {
     for (const [text, shown] of onScreen) if (shown === handle) onScreen.delete(text);

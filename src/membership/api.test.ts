@@ -31,7 +31,7 @@ beforeEach(() => {
   fakeTokenStore.set('t-1');
   shown = [];
   for (const kind of ['info', 'success', 'fail', 'loading'] as const) {
-    jest.spyOn(Toasts, kind).mockImplementation((text: string, _seconds?: number) => {
+    jest.spyOn(Toasts, kind).mockImplementation((...[text]: [string, ...unknown[]]) => {
       shown.push(`${kind}: ${text}`);
       return 1;
     });

@@ -32,6 +32,8 @@ export type RecordEditorOptions = {
   successText?: string;
   /** A toast text that stops the save, or null. */
   problem?: (body: Record<string, unknown>) => string | null;
+  /** A save the server accepted after the editor closed still shows its alert (and does nothing else). */
+  alertOnceClosed?: boolean;
   /** After a save the server accepted, even once the editor has closed. */
   onSaved?: (body: Record<string, unknown>) => void;
 };
@@ -41,7 +43,7 @@ export type RecordEditorOptions = {
  * once it has been read), edit mode for a new one, one save at a time, "新增记录" / "编辑记录".
  */
 export function useRecordEditor(options: RecordEditorOptions) {
-  const { formNamespace, definition, recordID, navigation, ownerId, saveDependencies, title, successText = '保存成功', problem, onSaved } = options;
+  const { formNamespace, definition, recordID, navigation, ownerId, saveDependencies, title, successText = '保存成功', problem, onSaved, alertOnceClosed = false } = options;
   const existing = options.existing ?? hasRecordId(recordID);
   const formRef = useRef<FormBuilder>(null);
   // The record as loaded: members that no row of the definition names go back with a save.
@@ -87,9 +89,9 @@ export function useRecordEditor(options: RecordEditorOptions) {
         dependencies: { userId: ownerId(), recordID: existing ? recordID : undefined, ...saveDependencies },
       });
       if (!envelope.success) return;
-      // An answer for an editor that has closed changes nothing on it and tells nothing.
+      // An answer for an editor that has closed changes nothing on it, and tells only when asked to.
+      if (live() || alertOnceClosed) appAlert.showAlert('提示', successText, [{ text: '确定' }]);
       if (live()) {
-        appAlert.showAlert('提示', successText, [{ text: '确定' }]);
         if (formRef.current) formRef.current.editedValueMap = {};
         setDataSource(working);
         if (existing) setEditing(false);
@@ -99,7 +101,7 @@ export function useRecordEditor(options: RecordEditorOptions) {
     } finally {
       saving.current = false;
     }
-  }, [dataSource, formNamespace, ownerId, existing, recordID, saveDependencies, navigation, problem, successText, onSaved, tickets]);
+  }, [dataSource, formNamespace, ownerId, existing, recordID, saveDependencies, navigation, problem, successText, onSaved, tickets, alertOnceClosed]);
 
   useLayoutEffect(() => {
     let headerRight: () => ReactNode = () => null;

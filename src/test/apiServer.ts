@@ -51,7 +51,7 @@ type ToastKind = 'info' | 'fail' | 'success' | 'loading';
  */
 export function recordToasts(recorded: readonly ToastKind[], silenced: readonly ToastKind[] = []): string[] {
   const toasts: string[] = [];
-  for (const kind of recorded) jest.spyOn(Toasts, kind).mockImplementation((text: string, _seconds?: number) => (toasts.push(text), 0));
+  for (const kind of recorded) jest.spyOn(Toasts, kind).mockImplementation((...[text]: [string, ...unknown[]]) => (toasts.push(text), 0));
   for (const kind of silenced) jest.spyOn(Toasts, kind).mockImplementation(() => 0);
   jest.spyOn(log, 'warn').mockImplementation(() => {});
   return toasts;

@@ -177,6 +177,14 @@ export function wxPayRequest(db: DB, order: OrderRow): WxPayRequest {
   return { ...fields, sign: crypto.createHmac('sha256', wxKey).update(content).digest('hex').toUpperCase() };
 }
 
+/** What a payment sheet shows of the caller's unpaid order of a WeChat pay request: package and amount. */
+export function describeWxPayment(db: DB, callerId: number, prepayId: string): { subject: string; amount: string } {
+  const found = orderIdBy(db, { prepayId });
+  if (found === undefined) throw httpError(404, ORDER_NOT_FOUND_TEXT);
+  const order = unpaidOrderOf(db, callerId, found);
+  return { subject: findPackage(db, order.package_id)?.name ?? '会员套餐', amount: yuanText(order.amount_cents) };
+}
+
 /**
  * Marks the caller's unpaid order paid, once, and gives each person it covers a bought package
  * waiting for activation. Finds the order by its id or by the prepay id of its WeChat request.

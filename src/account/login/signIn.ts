@@ -20,7 +20,8 @@ export async function submitSignIn(
 ): Promise<void> {
   if (!agreed) {
     Keyboard.dismiss();
-    Toasts.fail(CONSENT_MISSING_TEXT);
+    // Low on the screen, clear of the consent row it asks to tick.
+    Toasts.fail(CONSENT_MISSING_TEXT, undefined, 'bottom');
     return;
   }
   const envelope = await dispatch(userInfoActions.login(payload));

@@ -2,11 +2,11 @@ import { CompletePhoneNumberRoute, type AppNavigation } from '../../core/navigat
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
 import type { ModelDispatch } from '../../core/store';
-import { wxScope, wxState } from '../../settings/config';
 import { appAlert } from '../../platform/alert';
-import { wechat, type WeChatAuthResult } from '../../platform/wechat';
+import { wechat } from '../../platform/wechat';
 import { wxLoginApi } from '../api';
 import { hasTextToken } from '../userInfoEffects';
+import { requestWeChatCode } from '../weChatAuth';
 
 export const NOT_INSTALLED_TEXT = '您尚未安装微信，请使用其他方式登录。';
 export const CANCELLED_TEXT = '您已取消微信授权';
@@ -35,11 +35,10 @@ async function signInWithWeChat(dispatch: ModelDispatch, navigation: AppNavigati
     return;
   }
   try {
-    const answer: WeChatAuthResult = await wechat.sendAuthRequest(wxScope, wxState);
-    // Only the answer to our own request counts.
-    if (answer?.state !== wxState || typeof answer.code !== 'string' || !answer.code) throw new Error('unexpected WeChat answer');
+    const code = await requestWeChatCode();
+    if (!code) throw new Error('WeChat gave no code');
     Toasts.loading(WAITING_TEXT, 1);
-    const envelope = await wxLoginApi(answer.code);
+    const envelope = await wxLoginApi(code);
     if (!envelope.success) return;
     const result = envelope.result;
     if (hasTextToken(result)) {

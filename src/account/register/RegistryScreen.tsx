@@ -37,7 +37,7 @@ export function RegistryScreen() {
   const register = async () => {
     if (!enabled) return;
     if (!agreed) {
-      Toasts.fail(CONSENT_MISSING_TEXT);
+      Toasts.fail(CONSENT_MISSING_TEXT, undefined, 'bottom');
       return;
     }
     const envelope = await dispatch(userInfoActions.regist({ phone, code, type: 'phone' }));

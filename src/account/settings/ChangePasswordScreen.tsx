@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, Text, TextInput, View } from 'react-native';
 
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
-import { LayoutBlankBgColor, TabItemSelectedColor, createStyles } from '../../components/theme';
+import { LayoutBlankBgColor, NormalSubColor, TabItemSelectedColor, createStyles } from '../../components/theme';
 import { Toasts } from '../../components/toast';
 import { Touchable } from '../../components/Touchable';
 import { HeaderRightButton } from '../../components/widgets';
@@ -21,6 +21,7 @@ function PasswordInput({ placeholder, value, onChange }: { placeholder: string; 
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
+      placeholderTextColor={NormalSubColor}
       accessibilityLabel={placeholder}
       secureTextEntry
       returnKeyType="done"

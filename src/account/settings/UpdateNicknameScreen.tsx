@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation/routes';
-import { LayoutBlankBgColor, createStyles } from '../../components/theme';
+import { LayoutBlankBgColor, NormalSubColor, createStyles } from '../../components/theme';
 import { Toasts } from '../../components/toast';
 import { HeaderRightButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';
@@ -44,6 +44,7 @@ export function UpdateNicknameScreen() {
         value={nickname}
         onChangeText={setNickname}
         placeholder="请输入昵称"
+        placeholderTextColor={NormalSubColor}
         returnKeyType="done"
         autoCorrect={false}
         spellCheck={false}

@@ -1,10 +1,11 @@
 import { Toasts } from '../../components/toast';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { unregisterUserAccount } from '../../core/api';
-import { manifest, wxScope, wxState } from '../../settings/config';
+import { manifest } from '../../settings/config';
 import type { AppDispatch } from '../../core/store';
 import { appAlert } from '../../platform/alert';
 import { wechat } from '../../platform/wechat';
+import { requestWeChatCode } from '../weChatAuth';
 
 export const DELETE_CONFIRM_TEXT = '帐号注销会删除用户在本系统的所有记录信息，请再次确认是否注销。';
 export const DELETE_FAILED_TEXT = '帐号注销失败，请稍后重试';
@@ -55,8 +56,7 @@ async function bindWeChat(dispatch: AppDispatch, userId: string | number): Promi
   }
   let code: string;
   try {
-    const answer = await wechat.sendAuthRequest(wxScope, wxState);
-    code = answer?.code ?? '';
+    code = await requestWeChatCode();
   } catch {
     Toasts.fail('您已取消微信授权');
     return;

@@ -116,6 +116,20 @@ describe('SettingScreen', () => {
     expect(screen.getByText('解绑')).toBeTruthy();
   });
 
+  test.each([
+    ['refused', () => fakeWechat.refuse()],
+    ['an answer to another request', () => fakeWechat.grant('code-9', 'someone-else')],
+  ])('WeChat binding, %s: "您已取消微信授权" and nothing bound', async (_case, answer) => {
+    fakeWechat.setInstalled(true);
+    answer();
+    const { pressRow } = await openSettings({ phone: '13812345678' });
+    await pressRow('微信');
+    await act(async () => fakeAlert.press('确定'));
+    expect(toasts).toEqual(['您已取消微信授权']);
+    expect(mocked(api.bindWxApi)).not.toHaveBeenCalled();
+    expect(screen.getByText('去绑定')).toBeTruthy();
+  });
+
   test('the verification row opens the holder\'s centre, whoever was selected', async () => {
     const { store, pressRow, top } = await openSettings();
     act(() => void store.dispatch({ type: 'vipInfoModel/setState', payload: { selectedUserId: '9' } }));

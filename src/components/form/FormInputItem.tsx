@@ -73,7 +73,8 @@ export function FormInputItem({ filedKey, status, value, onChange, placeholder, 
 }
 
 const styles = createStyles({
-  field: { height: FormBuilderItemHeight, flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  // The whole width beside the caption, so that a long placeholder shows whole.
+  field: { height: FormBuilderItemHeight, flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'flex-end' },
   // The style as well as the prop: the web input reads only the style.
   input: { alignSelf: 'stretch', height: FormBuilderItemHeight, fontSize: 14, color: '#1F2329', padding: 0, textAlign: 'right' },
   shown: { fontSize: 14, color: '#1F2329', textAlign: 'right' },

@@ -46,9 +46,10 @@ function MedicationBlock({ entries }: { entries: MedicationEntry[] }) {
   );
 }
 
-function Caption({ row }: { row: FormItem }) {
+/** `whole`: nothing stands on the right, so the caption and its subtitle may take the row. */
+function Caption({ row, whole = false }: { row: FormItem; whole?: boolean }) {
   return (
-    <View style={styles.caption}>
+    <View style={[styles.caption, whole ? null : styles.captionCapped]}>
       {row.icon ? <Image source={row.icon} style={styles.icon} /> : null}
       <Text style={[styles.label, row.subscribe ? styles.labelKept : null]}>{row.label}</Text>
       {row.subscribe ? (
@@ -67,7 +68,7 @@ function rowContent(row: FormItem, onChange: FormChangeHandler) {
     if (row.type === 'group') return <Text style={styles.plain}>{right}</Text>;
     return (
       <>
-        {row.label ? <Caption row={row} /> : null}
+        {row.label ? <Caption row={row} whole={right === ''} /> : null}
         <Text style={[styles.plain, styles.right]} numberOfLines={1}>
           {right}
         </Text>
@@ -146,7 +147,9 @@ const styles = createStyles({
   },
   column: { flexDirection: 'column', alignItems: 'stretch', paddingTop: 12 },
   tall: { paddingVertical: 4 },
-  caption: { flexDirection: 'row', alignItems: 'center', marginRight: 12, maxWidth: '55%' },
+  caption: { flexDirection: 'row', alignItems: 'center', marginRight: 12, flexShrink: 1 },
+  // Room kept for what stands on the right.
+  captionCapped: { maxWidth: '55%' },
   icon: { width: 20, height: 20, marginRight: 8 },
   label: { fontSize: 15, color: '#1F2329' },
   // Beside a subtitle the subtitle gives way first: the label keeps its one line.

@@ -2,7 +2,7 @@ import { TextareaItem } from '@ant-design/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormBuilderItemHeight, createStyles } from '../theme';
+import { FormBuilderItemHeight, NormalSubColor, createStyles } from '../theme';
 import type { FormRendererProps } from './rendererTypes';
 import { cutToMaxLen } from './valueRules';
 
@@ -20,6 +20,7 @@ export function FormTextareaItem({ filedKey, status, value, onChange, placeholde
         last
         value={copy}
         placeholder={placeholder}
+        placeholderTextColor={NormalSubColor}
         editable={editing}
         disabled={status === 'disable'}
         style={styles.area}

@@ -45,7 +45,7 @@ export function SelectorRow({ filedKey, status, placeholder, selectorTitle, text
         accessibilityRole="button"
         accessibilityLabel={selectorTitle || placeholder || filedKey}
       >
-        <Text style={text ? itemStyles.pickText : [itemStyles.placeholderText, itemStyles.pickText]} numberOfLines={1}>
+        <Text style={text ? itemStyles.pickText : [itemStyles.pickText, itemStyles.placeholderText]} numberOfLines={1}>
           {text || placeholder || ''}
         </Text>
         <Icon name="right" size={14} color={arrowColor} style={itemStyles.arrow} />

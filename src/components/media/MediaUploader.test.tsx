@@ -84,6 +84,58 @@ describe('MediaUploader', () => {
     expect(screen.getByText('还可上传7个图片或视频')).toBeTruthy();
   });
 
+  // Each case: the outcomes of earlier additions (one picture each, in order), then one more
+  // picture, with how each upload of that addition is answered.
+  test.each([
+    ['nothing held', [], { c: 'ok' }, ['c'], ['success:c']],
+    ['all uploaded', [['a', 'ok'], ['b', 'ok']], { c: 'fail' }, ['c'], ['success:a', 'success:b', 'failed:c']],
+    ['one failed, now accepted', [['a', 'fail']], { a: 'ok', c: 'ok' }, ['a', 'c'], ['success:a', 'success:c']],
+    ['one failed, failing again', [['a', 'fail']], { a: 'fail', c: 'ok' }, ['a', 'c'], ['failed:a', 'success:c']],
+    ['failed ones among uploaded', [['a', 'fail'], ['b', 'ok'], ['d', 'fail']], { a: 'ok', d: 'fail', c: 'ok' }, ['a', 'd', 'c'], ['success:a', 'success:b', 'failed:d', 'success:c']],
+  ] as const)('%s, one addition: sends %j', async (_case, before, answers, sent, after) => {
+    const kit = stubUploads();
+    const { changes } = renderUploader();
+    const answering = (outcomes: Record<string, string>) => (file: { name: string }) => {
+      const name = file.name.replace('.jpg', '');
+      return outcomes[name] === 'ok' ? uploaded(`http://files.test/${name}`) : refused;
+    };
+    for (const [name, outcome] of before) {
+      kit.answerFor = answering({ [name]: outcome });
+      await addPicture(kit, `${name}.jpg`);
+      await waitFor(() => expect(changes.length).toBeGreaterThan(0));
+      changes.length = 0;
+    }
+    kit.sent.length = 0;
+    kit.answerFor = answering(answers);
+    await addPicture(kit, 'c.jpg');
+    await waitFor(() => expect(changes).toHaveLength(1));
+
+    expect(kit.sent.map((file) => file.name.replace('.jpg', ''))).toEqual(sent);
+    // A tile's state, and its address once uploaded (the local file while not).
+    const shown = changes[0]!.map((item) => `${item.status}:${item.path.replace(/^(http:\/\/files\.test|file:\/\/)\//, '').replace('.jpg', '')}`);
+    expect(shown).toEqual(after);
+    after.forEach((state, at) => {
+      expect(screen.getByLabelText(`第${at + 1}项${state.startsWith('success') ? '已上传' : '上传失败'}`)).toBeTruthy();
+    });
+  });
+
+  test('an item still waiting for its answer is not sent again by the next addition', async () => {
+    const kit = stubUploads();
+    let answerSlow: (value: ReturnType<typeof uploaded>) => void = () => undefined;
+    kit.answerFor = () => new Promise((resolve) => (answerSlow = resolve));
+    const { changes } = renderUploader();
+    await addPicture(kit, 'slow.jpg');
+    kit.answerFor = (file) => uploaded(`http://files.test/${file.name}`);
+    await addPicture(kit, 'quick.jpg');
+    await waitFor(() => expect(changes).toHaveLength(1));
+    expect(kit.sent.map((file) => file.name)).toEqual(['slow.jpg', 'quick.jpg']);
+
+    await act(async () => answerSlow(uploaded('http://files.test/slow.jpg')));
+    await waitFor(() => expect(changes).toHaveLength(2));
+    expect(kit.sent).toHaveLength(2);
+    expect(paths(changes[1])).toEqual(['success:http://files.test/slow.jpg', 'success:http://files.test/quick.jpg']);
+  });
+
   test('a picture without a name is named after its real type; one over the size limit is refused before upload', async () => {
     const kit = stubUploads();
     const { changes } = renderUploader({}, { others: { picLimitSize: 5 } });

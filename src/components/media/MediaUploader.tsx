@@ -16,6 +16,7 @@ import {
   isVideo,
   itemFromPicture,
   itemFromRecording,
+  itemsToSend,
   moveItem,
   removeItem,
   sizeLimitOf,
@@ -60,6 +61,8 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
   const held = useRef(currPhotos);
   const running = useRef(new Set<Promise<unknown>>());
   const tickets = useTickets();
+  // Ids whose upload has not answered yet: an addition meanwhile does not send them twice.
+  const waiting = useRef(new Set<string>());
   const recorder = useRef<VideoRecorderHandle>(null);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -81,10 +84,11 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
 
   const upload = (file: UploadFilePayload) => dispatch(commonActions.uploadFile(file));
 
-  // Only the new items go up: what is uploaded already stays as it is.
   const uploadImageFile = (items: MediaItem[]) => {
     const live = tickets.hold();
+    items.forEach((item) => waiting.current.add(item.id));
     const batch = uploadBatch(items, upload).then((outcomes) => {
+      items.forEach((item) => waiting.current.delete(item.id));
       if (!outcomes || !live()) return;
       // An uploaded item shows the server's address: its local copy is no longer needed.
       for (const outcome of outcomes) {
@@ -103,7 +107,8 @@ export function MediaUploader({ max, photos, onChange, colNumber = 3, gutter = 1
     const added = items.slice(0, Math.max(0, room));
     if (added.length === 0) return;
     hold([...held.current, ...added]);
-    uploadImageFile(added);
+    // The new items go up with those whose last upload failed; what is uploaded stays as it is.
+    uploadImageFile(itemsToSend(held.current, waiting.current));
   };
 
   /** New tiles of picked files; one over the size limit is refused here and let go of. */

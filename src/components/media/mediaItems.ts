@@ -125,6 +125,14 @@ export function itemsFromAddresses(value: string | readonly string[] | undefined
     .map((address) => ({ id: address, filename: address, path: address, status: 'success' as const }));
 }
 
+/**
+ * What an addition sends: every held item not uploaded yet or whose last upload failed, in list
+ * order, but none whose upload is still waiting for its answer.
+ */
+export function itemsToSend(held: readonly MediaItem[], waiting: ReadonlySet<string>): MediaItem[] {
+  return held.filter((item) => item.status !== 'success' && !waiting.has(item.id));
+}
+
 /** The server addresses of the uploaded items, in order. */
 export function uploadedPaths(items: readonly MediaItem[]): string[] {
   return items.filter((item) => item.status === 'success').map((item) => item.path);

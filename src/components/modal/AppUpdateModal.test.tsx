@@ -20,11 +20,18 @@ describe('version rule against the Android version 1.8.14', () => {
     ['1.7.20', [false, false]],
     ['0.9.9', [false, false]],
     ['1.8.14.1', [false, false]],
-    ['1.9.0-beta', [false, false]],
-    // Not three numbers: it cannot be compared, and would force a notice nobody can close.
-    ['2', [false, false]],
+    // A newer minor is dismissible, whatever follows it.
+    ['1.9', [true, false]],
+    ['1.10', [true, false]],
+    ['1.9.0-beta', [true, false]],
+    ['1.9.x', [true, false]],
+    // Forced, and ended by installing what it announces.
+    ['2', [true, true]],
+    ['1.8.15-rc', [true, true]],
+    // Forced for good: installing what it announces would not end it, and nobody could close it.
     ['1.8', [false, false]],
     ['1.8.x', [false, false]],
+    ['x.9.0', [false, false]],
     ['', [false, false]],
     [undefined, [false, false]],
   ])('%s gives [show, forced] %j', (remote, expected) => {

@@ -12,6 +12,7 @@ import { Toasts } from '../toast';
 import { Touchable } from '../Touchable';
 import { CommonDialog } from '../widgets';
 import { isHttpsAddress, platformAppUpdate, releaseNoteLines, visibleConfig, type UpdatePlatform } from './appUpdateRule';
+import { UPDATE_CARD_HEIGHT, updateNoticeLayout } from './updateNoticeLayout';
 
 /** The notice waits this long after the root is first shown (past the splash). */
 export const UPDATE_NOTICE_DELAY_MS = 6000;
@@ -50,7 +51,8 @@ export function AppUpdateModal() {
     dismiss();
   };
 
-  const inset = Math.max(0, (width - ScreenScale.width(290)) / 2 - 36);
+  // The card stands 30 in from either edge of the window.
+  const layout = updateNoticeLayout(width - 60, BUTTON_HEIGHT);
   return (
     <CommonDialog
       visible={visible}
@@ -58,16 +60,21 @@ export function AppUpdateModal() {
       enableOk={false}
       bg="transparent"
       bgImage={CommonIcon.updateBg}
-      modalHeight={320}
+      modalHeight={UPDATE_CARD_HEIGHT}
       onClose={forced ? undefined : dismiss}
     >
       <View style={styles.body} testID="app-update-notice">
         {!forced ? (
-          <Touchable accessibilityRole="button" accessibilityLabel="关闭更新提示" style={styles.close} onPress={dismiss}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="关闭更新提示"
+            style={[styles.close, layout.close]}
+            onPress={dismiss}
+          >
             <Image source={CommonIcon.closeWhite} style={styles.closeIcon} />
           </Touchable>
         ) : null}
-        <ScrollView style={[styles.notes, { marginHorizontal: inset }]}>
+        <ScrollView style={[styles.notes, layout.notes]} testID="app-update-notes">
           <Text style={styles.title}>{`发现新版本！ (V${String(entry.version)})`}</Text>
           {releaseNoteLines(entry.content).map((line, at) => (
             <Text key={at} style={styles.line}>
@@ -75,7 +82,7 @@ export function AppUpdateModal() {
             </Text>
           ))}
         </ScrollView>
-        <Touchable accessibilityRole="button" style={styles.button} onPress={update}>
+        <Touchable accessibilityRole="button" style={[styles.button, layout.button]} onPress={update}>
           <Text style={styles.buttonText}>{platform === 'ios' ? '立即更新' : '后台更新'}</Text>
         </Touchable>
       </View>
@@ -83,19 +90,20 @@ export function AppUpdateModal() {
   );
 }
 
-// The dialog's body keeps 20 on every side: 100 below the card's top is 80 below the body's.
+const BUTTON_HEIGHT = ScreenScale.height(34);
+
+// The body covers the whole card (the dialog keeps 20 on every side): its parts stand where the
+// picture as drawn has room for them.
 const styles = createStyles({
-  body: { height: 280 },
-  close: { position: 'absolute', top: -10, right: -10, width: 30, height: 30, zIndex: 1 },
+  body: { height: UPDATE_CARD_HEIGHT, margin: -20 },
+  close: { position: 'absolute', zIndex: 1 },
   closeIcon: { width: 30, height: 30 },
-  notes: { marginTop: 80, height: 130, flexGrow: 0 },
+  notes: { position: 'absolute', flexGrow: 0 },
   title: { fontSize: ScreenScale.text(18), fontWeight: 'bold', color: '#2F2F2F', marginBottom: 6 },
   line: { fontSize: ScreenScale.text(14), color: '#2F2F2F', lineHeight: ScreenScale.text(22) },
   button: {
-    marginTop: 12,
-    marginHorizontal: ScreenScale.width(20),
-    height: ScreenScale.height(34),
-    borderRadius: ScreenScale.height(17),
+    position: 'absolute',
+    borderRadius: BUTTON_HEIGHT / 2,
     backgroundColor: TabItemSelectedColor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -31,7 +31,8 @@ function shadowStyle(borderColor: string | undefined): ViewStyle {
   if (Platform.OS === 'ios') {
     return { shadowOpacity: 0.85, shadowRadius: 0, shadowOffset: { width: 0, height: StyleSheet.hairlineWidth }, ...color };
   }
-  return { borderBottomWidth: StyleSheet.hairlineWidth, ...color };
+  // A phone's header without a background of its own casts no line: neither does the browser's.
+  return borderColor ? { borderBottomWidth: StyleSheet.hairlineWidth, ...color } : {};
 }
 
 /** A header row for screens that hide the navigation header and draw their own. */

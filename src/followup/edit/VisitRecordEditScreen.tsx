@@ -43,6 +43,7 @@ function VisitRecordEditor({ kind, recordID, navigation, store }: EditorProps) {
     navigation,
     ownerId,
     saveDependencies,
+    alertOnceClosed: true,
   });
 
   // The medication list hands back its entries when it closes; a changed list is an edit like any other.

@@ -102,7 +102,7 @@ describe('a new record', () => {
     expect(kit.api.requests.filter((req) => req.method !== 'GET')).toEqual([]);
   });
 
-  it('shows and changes nothing when the save is answered after the editor closed', async () => {
+  it('still says "保存成功", and does nothing else, when the save is answered after the editor closed', async () => {
     kit.routes = { [`GET ${SUMMARY}`]: [200, []] };
     const held = holdAnswers(`POST ${EXAMS}`);
     const { navigation } = await openRoute(ScreenName.ms_infection_report);
@@ -112,7 +112,7 @@ describe('a new record', () => {
     await act(async () => navigation.goBack());
     held.release(200, {});
     await settle(80);
-    expect(fakeAlert.shown).toEqual([]);
+    expect(fakeAlert.shown.map(({ title, message }) => [title, message])).toEqual([['提示', '保存成功']]);
     expect(topRoute(navigation).name).toBe(ScreenName.ms_infection_report);
   });
 });

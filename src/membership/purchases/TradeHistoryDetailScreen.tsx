@@ -60,7 +60,7 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
     })();
   }, [transaction, tickets]);
 
-  // The whole package as it now stands: state, activation, start and end dates.
+  // The new state and start date; the other rows keep what the screen opened with.
   const reloadShown = useCallback(
     async (key: unknown) => {
       const ownerId = params?.userId ?? (transaction.userId as Id | undefined);
@@ -72,7 +72,9 @@ export function TradeHistoryDetailScreen({ navigation, route }: AppStackScreenPr
         return;
       }
       const found = Array.isArray(list) ? list.find((item) => sameId(item?.id, key)) : undefined;
-      if (found && live()) setShown((before) => ({ ...before, ...toRecordEntry(found) }));
+      if (!found || !live()) return;
+      const { active, effectiveTime } = toRecordEntry(found);
+      setShown((before) => ({ ...before, active, effectiveTime }));
     },
     [params?.userId, transaction.userId, tickets],
   );

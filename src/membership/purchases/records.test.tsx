@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { ScreenName } from '../../core/navigation/routes';
 import { AppEvent, EventBus } from '../../core/eventBus';
@@ -174,6 +174,14 @@ describe('the bought package detail', () => {
     return rendered;
   };
   const stateButton = () => screen.getByTestId('package-state-button');
+  const rowValues = () => {
+    const values: Record<string, string> = {};
+    for (const label of ['激活日期:', '生效日期:', '失效日期:']) {
+      const shown = screen.queryByText(label);
+      if (shown) values[label] = String(shown.parent?.parent?.findAllByType(Text)[1]?.props.children ?? '');
+    }
+    return values;
+  };
 
   it('shows a waiting package with the benefits that could be read', async () => {
     serveCatalogue({ 1: 'A', 2: null, 3: 'C' });
@@ -192,7 +200,7 @@ describe('the bought package detail', () => {
     expect(screen.queryByTestId('package-state-button')).toBeNull();
   });
 
-  it('activates, shows the reloaded package whole and lets the records below reload', async () => {
+  it('activates, takes the new state and start date from the reloaded package and lets the records below reload', async () => {
     serveCatalogue();
     let list: BoughtBenefit[] = [bought()];
     kit.routes[boughtPath(MEMBER)] = () => [200, list];
@@ -210,8 +218,9 @@ describe('the bought package detail', () => {
     expect(fakeAlert.open().map((alert) => [alert.title, alert.message])).toEqual([['套餐已激活成功！立即生效', '']]);
     expect(kit.api.requests.find((req) => req.method === 'PUT')?.body).toBe('');
     expect(shownText('救援保障中')).toBe(true);
-    expect(screen.getAllByText('2027-01-01 10:00:00')).toHaveLength(2);
-    expect(shownText('2028-01-01 10:00:00')).toBe(true);
+    // "激活日期:" shows up with the value the package had; only the start date is new.
+    expect(rowValues()).toEqual({ '激活日期:': '', '生效日期:': '2027-01-01 10:00:00', '失效日期:': '暂未激活' });
+    expect(shownText('2028-01-01 10:00:00')).toBe(false);
 
     const before = boughtRequests().length;
     await act(async () => fakeAlert.press('确定'));

@@ -45,7 +45,7 @@ export function VipRightsScreen({ route }: AppStackScreenProps<'会员权益'>) 
               <View style={[styles.badge, chosen && styles.badgeChosen]}>
                 {benefit.img ? <Image source={{ uri: pictureUri(benefit.img) }} style={styles.picture} /> : null}
               </View>
-              <Text style={[styles.name, chosen && styles.nameChosen]} numberOfLines={2}>
+              <Text style={[styles.name, chosen && styles.nameChosen]} numberOfLines={1}>
                 {benefit.name}
               </Text>
             </Touchable>
@@ -71,7 +71,8 @@ const styles = createStyles({
   page: { flex: 1, backgroundColor: LayoutBlankBgColor },
   strip: { flexGrow: 0, backgroundColor: '#fff' },
   stripContent: { paddingHorizontal: 10, paddingVertical: 15 },
-  item: { width: 84, alignItems: 'center', paddingHorizontal: 2 },
+  // As wide as its name needs: a name keeps its one line.
+  item: { minWidth: 84, alignItems: 'center', paddingHorizontal: 6 },
   badge: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEF0F2', alignItems: 'center', justifyContent: 'center' },
   badgeChosen: { backgroundColor: TabItemSelectedColor },
   picture: { width: 28, height: 28 },

@@ -1,6 +1,7 @@
 import { paySimulate } from '../../settings/config';
 import { devServerCall } from '../devServer';
 import { appAlert } from '../../platform/alert';
+import { paySheetMessage } from '../paySheet';
 import { ALIPAY_CANCELLED, ALIPAY_FAILED, ALIPAY_PAID, type AlipayLayer, type AlipayResult } from './types';
 
 export * from './types';
@@ -43,7 +44,7 @@ export const alipay = {
         resolve(answer(ALIPAY_FAILED, '订单信息有误'));
         return;
       }
-      appAlert.showAlert('支付宝', `${order.subject}\n￥${order.amount}`, [
+      appAlert.showAlert('支付宝', paySheetMessage(order.subject, order.amount), [
         { text: '取消', style: 'cancel', onPress: () => resolve(answer(ALIPAY_CANCELLED, '用户中途取消')) },
         {
           text: '支付',

@@ -1,6 +1,7 @@
 import { APIPREFIX, manifest, paySimulate, wxAppId, wxSimulate } from '../../settings/config';
 import { devServerCall } from '../devServer';
 import { appAlert } from '../../platform/alert';
+import { paySheetMessage } from '../paySheet';
 import { WX_CANCELLED, WX_FAILED, WX_PAID, type WeChatAuthResult, type WeChatLayer, type WeChatPayResult } from './types';
 
 export * from './types';
@@ -27,6 +28,20 @@ async function fetchCode(scope: string, state: string): Promise<WeChatAuthResult
   if (typeof body?.code !== 'string' || !body.code) throw new Error('WeChat authorisation gave no code');
   // Like WeChat itself, the answer carries back the state the app sent.
   return { code: body.code, state };
+}
+
+// Like WeChat's own sheet, the stand-in shows what the order is for: package and amount.
+async function describeOrder(prepayId: string): Promise<string> {
+  try {
+    const order = (await devServerCall('/dev/payments/wx-order', { method: 'POST', body: { prepayId } })) as {
+      subject?: unknown;
+      amount?: unknown;
+    } | null;
+    if (typeof order?.subject === 'string' && typeof order.amount === 'string') return paySheetMessage(order.subject, order.amount);
+  } catch {
+    // The order may still be paid; the sheet then says only that.
+  }
+  return '确认支付该订单';
 }
 
 // Browsers have no WeChat: with simulation on, a consent dialog stands in for the WeChat app.
@@ -62,16 +77,18 @@ export const wechat = {
         resolve({ errCode: WX_FAILED, errStr: '支付参数有误' });
         return;
       }
-      appAlert.showAlert('微信支付', '确认支付该订单', [
-        { text: '取消', style: 'cancel', onPress: () => resolve({ errCode: WX_CANCELLED, errStr: '用户取消' }) },
-        {
-          text: '支付',
-          onPress: () =>
-            void devServerCall('/dev/payments/complete', { method: 'POST', body: { prepayId } }).then(
-              () => resolve({ errCode: WX_PAID, errStr: '' }),
-              () => resolve({ errCode: WX_FAILED, errStr: '支付失败' }),
-            ),
-        },
-      ]);
+      void describeOrder(prepayId).then((message) =>
+        appAlert.showAlert('微信支付', message, [
+          { text: '取消', style: 'cancel', onPress: () => resolve({ errCode: WX_CANCELLED, errStr: '用户取消' }) },
+          {
+            text: '支付',
+            onPress: () =>
+              void devServerCall('/dev/payments/complete', { method: 'POST', body: { prepayId } }).then(
+                () => resolve({ errCode: WX_PAID, errStr: '' }),
+                () => resolve({ errCode: WX_FAILED, errStr: '支付失败' }),
+              ),
+          },
+        ]),
+      );
     }),
 } satisfies WeChatLayer;

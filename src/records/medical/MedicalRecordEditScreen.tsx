@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import type { AppNavigation, RootStackParamList } from '../../core/navigation/routes';
 import { FormBuilder } from '../../components/form';
 import type { RootState } from '../../core/store';
+import { RecordLoadFailed } from '../RecordLoadFailed';
 import { recordOwnerId } from '../vipInfoModel';
 import { useRecordEditor } from '../useRecordEditor';
 import { medicalEditors, type MedicalEditor } from './medicalRows';
@@ -26,7 +27,7 @@ function MedicalRecordEditor({ editor, recordID }: { editor: MedicalEditor; reco
     return () => id;
   });
   const saveDependencies = useMemo(() => ({ type: editor.type }), [editor]);
-  const { formRef, rows } = useRecordEditor({
+  const { formRef, rows, loadState } = useRecordEditor({
     formNamespace: editor.formNamespace,
     definition: editor.definition,
     recordID,
@@ -35,6 +36,7 @@ function MedicalRecordEditor({ editor, recordID }: { editor: MedicalEditor; reco
     saveDependencies,
   });
 
+  if (loadState === 'failed') return <RecordLoadFailed />;
   return <FormBuilder ref={formRef} dataSource={rows} navigation={navigation} dispatch={store.dispatch} />;
 }
 

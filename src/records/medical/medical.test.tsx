@@ -128,9 +128,9 @@ describe('a visit editor', () => {
   });
 
   it.each([
-    ['failed', 500],
-    ['not yet answered', 0],
-  ])('offers no "编辑" while the stored visit\'s load has %s', async (_case, status) => {
+    ['failed', 500, true],
+    ['not yet answered', 0, false],
+  ])('offers no "编辑" while the stored visit\'s load has %s', async (_case, status, told) => {
     const key = `GET ${DETAIL('7', 'h2')}`;
     if (status) kit.routes[key] = [status, 'boom'];
     else kit.api.handle(() => {});
@@ -138,5 +138,6 @@ describe('a visit editor', () => {
     await settle();
     expect(screen.queryByText('编辑')).toBeNull();
     expect(screen.queryByText('保存')).toBeNull();
+    expect(screen.queryByText('档案读取失败，请返回后重试') !== null).toBe(told);
   });
 });

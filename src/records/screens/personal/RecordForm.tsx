@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { FormBuilder, type FormItem } from '../../../components/form';
-import { HelperTextColor, LayoutBlankBgColor, createStyles } from '../../../components/theme';
 import type { AppNavigation } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { FormNamespace } from '../../config';
+import { RECORD_LOAD_FAILED_TEXT, RecordLoadFailed } from '../../RecordLoadFailed';
 import { useRecordEditor } from '../../useRecordEditor';
 import { recordPersonOf, type RecordPerson } from '../recordPerson';
 
@@ -31,7 +30,7 @@ export type RecordFormProps = {
 const followMode: NonNullable<RecordFormProps['arrange']> = (rows, { editing }) =>
   rows.map((item) => ({ ...item, status: editing ? 'editing' : 'readonly' }));
 
-export const LOAD_FAILED_TEXT = '档案读取失败，请返回后重试';
+export const LOAD_FAILED_TEXT = RECORD_LOAD_FAILED_TEXT;
 
 const noDependencies = {};
 
@@ -65,18 +64,8 @@ export function RecordForm({ formNamespace, definition, successText, title, arra
 
   const shown = useMemo(() => arrange(dataSource, { editing: isEditing, verified: person.verified }), [arrange, dataSource, isEditing, person.verified]);
 
-  if (loadState === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
-      </View>
-    );
-  }
+  if (loadState === 'failed') return <RecordLoadFailed />;
   // A fresh builder for the loaded rows: what it emptied in the blank copy must not shadow them.
   return <FormBuilder key={loadState} ref={formRef} dataSource={shown} navigation={navigation} />;
 }
 
-const styles = createStyles({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LayoutBlankBgColor, padding: 24 },
-  failedText: { fontSize: 15, color: HelperTextColor, textAlign: 'center' },
-});
