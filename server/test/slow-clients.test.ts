@@ -132,14 +132,20 @@ describe('a body must keep arriving, but never a rescue request is dropped', () 
 test('the client of a request: its socket, or behind our proxy the last hop of X-Forwarded-For', () => {
   const request = (remoteAddress: string, forwarded?: string) =>
     ({ socket: { remoteAddress }, headers: forwarded === undefined ? {} : { 'x-forwarded-for': forwarded } }) as unknown as http.IncomingMessage;
-  const cases: [string, http.IncomingMessage, boolean, string][] = [
-    ['the socket without a proxy', request('10.0.0.9', '1.2.3.4'), false, '10.0.0.9'],
-    ['the last hop behind the proxy; earlier ones are the client’s own words', request('10.0.0.9', '6.6.6.6, 1.2.3.4'), true, '1.2.3.4'],
-    ['the socket when the header is missing', request('10.0.0.9'), true, '10.0.0.9'],
-    ['the socket when the last hop is no address', request('10.0.0.9', '1.2.3.4, nonsense'), true, '10.0.0.9'],
-    ['an IPv4-mapped socket address as IPv4', request('::ffff:192.168.1.20'), false, '192.168.1.20'],
-    ['an IPv6 address as its /64', request('2001:db8:0:12:aaaa::1'), false, '2001:db8:0:12::/64'],
-    ['the same /64 however written', request('2001:0DB8:0000:0012:ffff:ffff:ffff:ffff'), false, '2001:db8:0:12::/64'],
+  const proxies = ['10.0.0.9', '172.16.0.0/12', '2001:db8:1::/48'];
+  const cases: [string, http.IncomingMessage, string[], string][] = [
+    ['the socket without a proxy', request('10.0.0.9', '1.2.3.4'), [], '10.0.0.9'],
+    ['the last hop behind the proxy; earlier ones are the client’s own words', request('10.0.0.9', '6.6.6.6, 1.2.3.4'), proxies, '1.2.3.4'],
+    ['the last hop behind a proxy of a trusted range', request('172.20.1.1', '1.2.3.4'), proxies, '1.2.3.4'],
+    ['the last hop behind an IPv4-mapped trusted proxy', request('::ffff:172.20.1.1', '1.2.3.4'), proxies, '1.2.3.4'],
+    ['the last hop behind an IPv6 trusted proxy', request('2001:db8:1:5::7', '1.2.3.4'), proxies, '1.2.3.4'],
+    ['the socket when the peer is no trusted proxy', request('10.0.0.10', '1.2.3.4'), proxies, '10.0.0.10'],
+    ['the socket when the peer is just outside a trusted range', request('172.32.0.1', '1.2.3.4'), proxies, '172.32.0.1'],
+    ['the socket when the header is missing', request('10.0.0.9'), proxies, '10.0.0.9'],
+    ['the socket when the last hop is no address', request('10.0.0.9', '1.2.3.4, nonsense'), proxies, '10.0.0.9'],
+    ['an IPv4-mapped socket address as IPv4', request('::ffff:192.168.1.20'), [], '192.168.1.20'],
+    ['an IPv6 address as its /64', request('2001:db8:0:12:aaaa::1'), [], '2001:db8:0:12::/64'],
+    ['the same /64 however written', request('2001:0DB8:0000:0012:ffff:ffff:ffff:ffff'), [], '2001:db8:0:12::/64'],
   ];
   for (const [name, req, trustProxy, expected] of cases) assert.equal(requestClient(req, trustProxy), expected, name);
   assert.equal(clientKey('::1'), '0:0:0:0::/64');

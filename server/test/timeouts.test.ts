@@ -35,9 +35,10 @@ describe('slow and idle clients cannot hold the server', () => {
     ['headers that never end', ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n']],
   ];
   for (const [name, chunks] of cases) {
-    test(`${name}: 408 and the connection closed`, async () => {
+    test(`${name}: 408 with a text and the connection closed`, async () => {
       const { text, closedAfterMs } = await rawExchange(port, chunks);
       assert.match(text, /^HTTP\/1\.1 408/);
+      assert.match(text, /\r\nContent-Type: text\/plain; charset=utf-8\r\n[^]*\r\n\r\n请求超时，请重试$/);
       assert.ok(closedAfterMs < 2500, `closed after ${closedAfterMs} ms`);
     });
   }
@@ -48,23 +49,26 @@ describe('slow and idle clients cannot hold the server', () => {
     assert.ok(closedAfterMs < 2000, `closed after ${closedAfterMs} ms`);
   });
 
-  test('connections past the cap are dropped', async () => {
-    const open = await Promise.all(
-      [1, 2, 3].map(
-        () =>
-          new Promise<net.Socket>((resolve) => {
-            const socket = net.connect(port, '127.0.0.1', () => resolve(socket));
-          }),
-      ),
-    );
-    try {
-      const extra = await rawExchange(port, ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n']).catch((error: NodeJS.ErrnoException) => {
-        assert.equal(error.code, 'ECONNRESET');
-        return { text: '' };
+  test('at the cap a newcomer is let in and the longest-arriving connection makes room', async () => {
+    const open: { socket: net.Socket; closed: boolean }[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const socket = await new Promise<net.Socket>((resolve) => {
+        const s = net.connect(port, '127.0.0.1', () => resolve(s));
       });
-      assert.equal(extra.text, '', 'no answer beyond the cap');
+      const held = { socket, closed: false };
+      socket.on('error', () => {});
+      socket.on('close', () => (held.closed = true));
+      open.push(held);
+    }
+    try {
+      const extra = await rawExchange(port, ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n']);
+      assert.match(extra.text, /^HTTP\/1\.1 200/);
+      assert.deepEqual(
+        open.map((held) => held.closed),
+        [true, false, false],
+      );
     } finally {
-      for (const socket of open) socket.destroy();
+      for (const held of open) held.socket.destroy();
     }
   });
 });

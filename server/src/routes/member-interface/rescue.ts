@@ -1,11 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { readConfig } from '../../db/content';
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { RESCUE_NEW_STATUS, decideRescue, joinRepeatedRescue, rescuesCalledBy, storeRescue } from '../../membership/rescue';
 import { nowMs } from '../../time';
+import { CLIENT_TOO_FAST_TEXT } from '../user-interface/clientLimits';
 import { ADMIN_CONFIG_KEY } from '../user-interface/configuration';
+
+// Rescue requests of one account not yet answered: a real caller sends one, maybe a second.
+const RESCUES_UNDER_WAY = 2;
 
 interface RescueBody {
   userId: string | number;
@@ -50,7 +54,22 @@ const rescueQuery = {
 
 /** The urgent call's rescue request, decided and stored here, and the rescue records of a caller. */
 export default async function rescueRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: RescueBody }>('/rescue/helicopeter', { onRequest: requireAuth, schema: { body: rescueBody } }, async (request) => {
+  const underWay = new Map<number, number>();
+  const oneOfFew = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (reply.sent) return;
+    const { userId } = callerOf(request);
+    const count = underWay.get(userId) ?? 0;
+    if (count >= RESCUES_UNDER_WAY) throw httpError(429, CLIENT_TOO_FAST_TEXT);
+    underWay.set(userId, count + 1);
+    // Answered, failed or cut off alike.
+    reply.raw.once('close', () => {
+      const left = (underWay.get(userId) ?? 1) - 1;
+      if (left > 0) underWay.set(userId, left);
+      else underWay.delete(userId);
+    });
+  };
+
+  app.post<{ Body: RescueBody }>('/rescue/helicopeter', { onRequest: [requireAuth, oneOfFew], schema: { body: rescueBody } }, async (request) => {
     const { userId: callerId } = callerOf(request);
     const { userId, address = '', location } = request.body;
     return transaction(app.db, () => {
