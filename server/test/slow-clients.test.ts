@@ -1,54 +1,10 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { clientKey, requestClient } from '../src/clientAddress';
-import { demoHousehold, makeApp } from './helpers';
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!done() && Date.now() < deadline) await pause(20);
-}
-
-/** A raw connection from `from` (any 127.x address reaches the loopback); notes when the server drops it. */
-async function connect(port: number, from: string, first?: string) {
-  const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
-  await new Promise<void>((resolve, reject) => socket.once('connect', resolve).once('error', reject));
-  const state = { closed: false, text: '' };
-  socket.on('data', (data) => (state.text += data.toString()));
-  socket.on('error', () => {});
-  socket.on('close', () => (state.closed = true));
-  if (first) socket.write(first);
-  return { socket, state };
-}
-
-type Connection = Awaited<ReturnType<typeof connect>>;
-
-/** An ordinary GET on a connection of its own: its status, or the error that ended it. */
-function get(port: number, from: string, path = '/user-interface/articles'): Promise<number | string> {
-  return new Promise((resolve) => {
-    const request = http.get({ host: '127.0.0.1', port, localAddress: from, path, agent: false }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-    });
-    request.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
-    request.setTimeout(2000, () => request.destroy(new Error('timed out')));
-  });
-}
-
-const trickledBody = (path: string) => `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{`;
-const endlessHeaders = 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n';
-const completeGet = 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
-
-async function listening(options: Parameters<typeof makeApp>[0]): Promise<{ app: FastifyInstance; port: number }> {
-  const app = await makeApp({ requestTimeoutMs: 10_000, headersTimeoutMs: 8_000, keepAliveTimeoutMs: 3_000, slowCheckIntervalMs: 50, ...options });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  return { app, port: (app.server.address() as AddressInfo).port };
-}
+import { demoHousehold } from './helpers';
+import { type Connection, completeGet, connect, endlessHeaders, get, listening, pause, trickledBody, until } from './sockets';
 
 describe('one client cannot hold the connection slots of everyone', () => {
   let app: FastifyInstance;
