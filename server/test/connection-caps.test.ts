@@ -149,7 +149,7 @@ const cases: Case[] = [
   },
 ];
 
-describe('a second address is served whatever one client does', () => {
+describe('a second address is served whatever one client does', { concurrency: true }, () => {
   for (const { name, attack, then } of cases) {
     test(name, async () => {
       const { app, port } = await listening(caps);
@@ -169,7 +169,7 @@ describe('a second address is served whatever one client does', () => {
   }
 });
 
-describe('who makes room for a newcomer', () => {
+describe('who makes room for a newcomer', { concurrency: true }, () => {
   // The same crowd at the total cap (one address per role) and at the cap of one address.
   const layouts = [
     { name: 'at the total cap', settings: { maxConnections: 5 }, roles: ['127.0.0.20', '127.0.0.21', '127.0.0.22', '127.0.0.23'] },

@@ -86,6 +86,17 @@ describe('absolute links', () => {
       assert.throws(() => settingsFromEnv({ LANYI_TRUST_PROXY: raw }), /^Error: LANYI_TRUST_PROXY takes a comma-separated list of proxy addresses or CIDR ranges/, raw);
     }
   });
+
+  test('npm start refuses LANYI_TRUST_PROXY=1 with one line naming the form it takes', () => {
+    const started = spawnSync(process.execPath, ['--import', 'tsx', path.join(serverRoot, 'src', 'main.ts')], {
+      cwd: serverRoot,
+      env: { ...process.env, LANYI_PORT: '0', LANYI_DB: ':memory:', LANYI_TRUST_PROXY: '1' },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    assert.equal(started.status, 1);
+    assert.match(started.stderr, /^The server does not start: LANYI_TRUST_PROXY takes a comma-separated list of proxy addresses or CIDR ranges, e\.g\. [^\n]+, got "1"\n$/);
+  });
 });
 
 describe('refusals', () => {
