@@ -1,7 +1,7 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import type { Options as AjvOptions } from 'ajv';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
-import http from 'node:http';
+import http, { type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Settings } from './settings';
 import { answerTimeout, guardSlowClients } from './slowClients';
@@ -46,7 +46,9 @@ export function serverFactory(settings: Settings): NonNullable<FastifyServerOpti
     );
     // Ahead of Fastify's own handler, which answers a time-out in JSON and leaves a closed socket alone.
     server.prependListener('clientError', (error: NodeJS.ErrnoException, socket) => {
-      if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && !socket.destroyed) answerTimeout(socket as Socket);
+      // An answer already under way on the socket is not cut into.
+      const inFlight = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+      if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && !socket.destroyed) answerTimeout(socket as Socket, inFlight);
     });
     const noteRequest = guardSlowClients(server, settings);
     server.on('request', (req, res) => {

@@ -218,13 +218,18 @@ export function guardSlowClients(server: Server, limits: SlowClientLimits): (req
     const counted = now - limits.slowCheckIntervalMs;
     const groups = new Map<string, Watched[]>();
     for (const w of all) {
-      const mark = writeMarkOf(w.socket);
-      if (w.socket.writableLength === 0 || mark !== w.writeMark) {
-        w.writeMark = mark;
+      if (w.socket.writableLength === 0) {
+        w.writeMark = '';
         w.writeMarkAt = now;
-      } else if (now - w.writeMarkAt > limits.writeStallMs) {
-        drop(w);
-        continue;
+      } else {
+        const mark = writeMarkOf(w.socket);
+        if (mark !== w.writeMark) {
+          w.writeMark = mark;
+          w.writeMarkAt = now;
+        } else if (now - w.writeMarkAt > limits.writeStallMs) {
+          drop(w);
+          continue;
+        }
       }
       const phase = phaseOf(w);
       if (phase === 'calm') {
