@@ -1,7 +1,8 @@
 // Crowd measurement (not a test): the server runs as its own process with its shipped limits while
 // one client crowds it in each of several ways; from a second address a configuration read and an
 // eligible rescue request go out every 2 s, 15 times. Prints how many of each were answered.
-// Loopback only: 127.x addresses stand for the clients. BENCH_ROUNDS and BENCH_EVERY_MS shorten it.
+// Loopback only: 127.x addresses stand for the clients. BENCH_ROUNDS and BENCH_EVERY_MS shorten it,
+// BENCH_ONLY picks the scenarios whose name holds it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -95,12 +96,20 @@ const scenarios: { name: string; attack: (port: number) => Crowd }[] = [
     },
   },
   {
+    name: 'one address opening 300 slow connections, headers and bodies trickling',
+    attack: (port) =>
+      crowd(port, ['127.0.0.14'], 300, false, (from) =>
+        connect(port, from, Math.random() < 0.5 ? 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n' : trickledBody('/user-interface/login')),
+      ),
+  },
+  {
     name: 'one address holding ~300 slow bodies, reopened as they are dropped',
     attack: (port) => crowd(port, ['127.0.0.13'], 300, true, (from) => connect(port, from, trickledBody('/user-interface/login'))),
   },
 ];
 
-for (const { name, attack } of scenarios) {
+const only = process.env.BENCH_ONLY;
+for (const { name, attack } of scenarios.filter((scenario) => !only || scenario.name.includes(only))) {
   const server = await startServer({ LANYI_DATA_DIR: dataDir, LANYI_WEB_DIR: webDir });
   const port = Number(new URL(server.origin).port);
   const attacker = attack(port);
@@ -129,7 +138,8 @@ for (const { name, attack } of scenarios) {
       else fail(`rescue ${rescue.status}`);
       await pause(Math.max(0, EVERY_MS - (Date.now() - round)));
     }
-    // A paused socket only learns of its end once it reads again.
+    // Past the 30 s an answer may stand still; a paused socket only learns of its end once it reads again.
+    await pause(3000);
     for (const c of attacker.held) c.socket.resume();
     await pause(2000);
     const open = attacker.held.filter((c) => !c.state.closed).length;
