@@ -23,7 +23,9 @@ if (!demo) throw new Error(`demo account ${DEMO_PHONE} missing from the seeds`);
 const token = issueToken(db, demo.id);
 db.close();
 
-const server = await startServer({ LANYI_DATA_DIR: dataDir, LANYI_WEB_DIR: dataDir, LANYI_MAX_CONNECTIONS: String(CONNECTIONS * 2) });
+// Every connection comes from this one address.
+const caps = { LANYI_MAX_CONNECTIONS: String(CONNECTIONS * 2), LANYI_MAX_CONNECTIONS_PER_CLIENT: String(CONNECTIONS * 2) };
+const server = await startServer({ LANYI_DATA_DIR: dataDir, LANYI_WEB_DIR: dataDir, ...caps });
 try {
   const targets: { name: string; url: string; headers: Record<string, string> }[] = [
     { name: 'GET /user-interface/configuration/?c=data (public)', url: `${server.origin}/user-interface/configuration/?c=data`, headers: {} },

@@ -30,8 +30,28 @@ function lastForwardedHop(header: string | string[] | undefined): string | undef
   return hop && net.isIP(hop) ? hop : undefined;
 }
 
-/** The client of a request: the socket's address, or behind our trusted proxy the hop it names. */
-export function requestClient(request: IncomingMessage, trustProxy: boolean): string {
-  const forwarded = trustProxy ? lastForwardedHop(request.headers['x-forwarded-for']) : undefined;
-  return clientKey(forwarded ?? request.socket.remoteAddress);
+const proxyLists = new WeakMap<readonly string[], net.BlockList>();
+
+/** Whether a socket peer is one of the trusted proxies (addresses or CIDR ranges, checked at start). */
+export function isTrustedPeer(address: string | undefined, proxies: readonly string[]): boolean {
+  if (!address || proxies.length === 0) return false;
+  let list = proxyLists.get(proxies);
+  if (!list) {
+    list = new net.BlockList();
+    for (const entry of proxies) {
+      const [base, prefix] = entry.split('/');
+      const type = net.isIPv6(base) ? 'ipv6' : 'ipv4';
+      if (prefix === undefined) list.addAddress(base, type);
+      else list.addSubnet(base, Number(prefix), type);
+    }
+    proxyLists.set(proxies, list);
+  }
+  return list.check(address, net.isIPv6(address) ? 'ipv6' : 'ipv4');
+}
+
+/** The client of a request: the socket's address, or when that is a trusted proxy the hop it names. */
+export function requestClient(request: IncomingMessage, trustProxy: readonly string[]): string {
+  const peer = request.socket.remoteAddress;
+  const forwarded = isTrustedPeer(peer, trustProxy) ? lastForwardedHop(request.headers['x-forwarded-for']) : undefined;
+  return clientKey(forwarded ?? peer);
 }

@@ -1,9 +1,10 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import type { Options as AjvOptions } from 'ajv';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
-import http from 'node:http';
+import http, { type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import type { Settings } from './settings';
-import { guardSlowClients } from './slowClients';
+import { answerTimeout, guardSlowClients } from './slowClients';
 
 type ValidatorFactory = NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>['buildValidator'];
 
@@ -26,23 +27,29 @@ export const buildValidator: ValidatorFactory = (externalSchemas, options) => {
 
 /**
  * The HTTP server with the limits that keep slow or idle clients from holding it: the headers within
- * headersTimeoutMs and the whole request within requestTimeoutMs (else Node answers 408), idle
- * keep-alive connections closed, at most maxConnections open at once (more are dropped), and the
- * slow-client guard (slowClients.ts).
+ * headersTimeoutMs and the whole request within requestTimeoutMs, an upload's within
+ * uploadRequestTimeoutMs (else 408 with our text), idle keep-alive connections closed, and the
+ * connection guard (slowClients.ts), which also keeps the total of connections.
  */
 export function serverFactory(settings: Settings): NonNullable<FastifyServerOptions['serverFactory']> {
   return (handler) => {
     const headersTimeout = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
     const server = http.createServer(
       {
-        requestTimeout: settings.requestTimeoutMs,
+        // Node's limit is the longest one; the guard holds every other body to requestTimeoutMs.
+        requestTimeout: Math.max(settings.requestTimeoutMs, settings.uploadRequestTimeoutMs),
         headersTimeout,
         keepAliveTimeout: settings.keepAliveTimeoutMs,
         // How often Node looks for requests past their time.
         connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
       },
     );
-    server.maxConnections = settings.maxConnections;
+    // Ahead of Fastify's own handler, which answers a time-out in JSON and leaves a closed socket alone.
+    server.prependListener('clientError', (error: NodeJS.ErrnoException, socket) => {
+      // An answer already under way on the socket is not cut into.
+      const inFlight = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+      if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && !socket.destroyed) answerTimeout(socket as Socket, inFlight);
+    });
     const noteRequest = guardSlowClients(server, settings);
     server.on('request', (req, res) => {
       noteRequest(req, res);

@@ -3,7 +3,13 @@ import { buildApp } from './app';
 import { StartRefusal } from './folders';
 import { settingsFromEnv, startupWarnings } from './settings';
 
-const settings = settingsFromEnv();
+let settings: ReturnType<typeof settingsFromEnv>;
+try {
+  settings = settingsFromEnv();
+} catch (error) {
+  console.error(`The server does not start: ${(error as Error).message}`);
+  process.exit(1);
+}
 let app: Awaited<ReturnType<typeof buildApp>>;
 try {
   app = await buildApp({ ...settings, logger: { level: settings.logLevel } });

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,9 +26,20 @@ export interface Settings {
   publicUrl: string | null;
   /** Further Host values ("name" or "name:port") that links may be built on. */
   allowedHosts: string[];
-  /** Behind a reverse proxy: the scheme from X-Forwarded-Proto, the client from X-Forwarded-For's last hop. */
-  trustProxy: boolean;
+  /**
+   * Our reverse proxies (addresses or CIDR ranges): a request whose socket peer is one of them takes
+   * its scheme from X-Forwarded-Proto and its client from X-Forwarded-For's last hop.
+   */
+  trustProxy: string[];
   maxConnections: number;
+  /** Open connections of one client address. */
+  maxConnectionsPerClient: number;
+  /** An answer whose writing makes no progress this long ends its connection. */
+  writeStallMs: number;
+  /** The whole upload request, headers and body, must arrive within this time. */
+  uploadRequestTimeoutMs: number;
+  /** A rescue request's body must arrive within this time of its headers. */
+  rescueBodyTimeoutMs: number;
   /** Connections of one client whose request headers or body are still arriving. */
   maxSlowPerClient: number;
   /** Codes one client may have sent in any minute, and in any 24 hours. */
@@ -75,8 +87,12 @@ export const defaultSettings: Settings = {
   uploadQuotaMb: 500,
   publicUrl: null,
   allowedHosts: [],
-  trustProxy: false,
+  trustProxy: [],
   maxConnections: 256,
+  maxConnectionsPerClient: 64,
+  writeStallMs: 30_000,
+  uploadRequestTimeoutMs: 120_000,
+  rescueBodyTimeoutMs: 10_000,
   maxSlowPerClient: 20,
   smsPerClientMinute: 10,
   smsPerClientDay: 100,
@@ -130,6 +146,25 @@ function publicUrlOf(raw: string | undefined): string | null {
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
+const TRUST_PROXY_FORM = 'a comma-separated list of proxy addresses or CIDR ranges, e.g. LANYI_TRUST_PROXY=127.0.0.1,10.0.0.0/8';
+
+function isRange(entry: string): boolean {
+  const [base, prefix, ...rest] = entry.split('/');
+  const bits = net.isIPv4(base) ? 32 : net.isIPv6(base) ? 128 : 0;
+  if (!bits || rest.length > 0) return false;
+  return prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= bits);
+}
+
+/** "10.0.0.1, 172.16.0.0/12" → the entries; the old switch "1" and anything but addresses stop the start. */
+function trustedProxiesOf(raw: string | undefined): string[] {
+  const entries = (raw ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  if (!entries.every(isRange)) throw new Error(`LANYI_TRUST_PROXY takes ${TRUST_PROXY_FORM}, got "${raw}"`);
+  return entries;
+}
+
 /** Reads the LANYI_* variables; a bad number stops the start rather than running with a surprise. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const dataDir = env.LANYI_DATA_DIR ? path.resolve(env.LANYI_DATA_DIR) : defaultSettings.dataDir;
@@ -156,8 +191,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter(Boolean),
-    trustProxy: env.LANYI_TRUST_PROXY === '1',
+    trustProxy: trustedProxiesOf(env.LANYI_TRUST_PROXY),
     maxConnections: wholePositive('LANYI_MAX_CONNECTIONS', env.LANYI_MAX_CONNECTIONS, defaultSettings.maxConnections),
+    maxConnectionsPerClient: wholePositive('LANYI_MAX_CONNECTIONS_PER_CLIENT', env.LANYI_MAX_CONNECTIONS_PER_CLIENT, defaultSettings.maxConnectionsPerClient),
     maxSlowPerClient: wholePositive('LANYI_MAX_SLOW_PER_CLIENT', env.LANYI_MAX_SLOW_PER_CLIENT, defaultSettings.maxSlowPerClient),
     smsPerClientMinute: wholePositive('LANYI_SMS_PER_CLIENT_MINUTE', env.LANYI_SMS_PER_CLIENT_MINUTE, defaultSettings.smsPerClientMinute),
     smsPerClientDay: wholePositive('LANYI_SMS_PER_CLIENT_DAY', env.LANYI_SMS_PER_CLIENT_DAY, defaultSettings.smsPerClientDay),

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
+import { isTrustedPeer } from './clientAddress';
 import type { Settings } from './settings';
 
 // A host name, IPv4 or bracketed IPv6, with an optional port; anything else in Host is ignored.
@@ -58,7 +59,7 @@ export function isOwnHost(host: string, settings: Settings, port: number, scheme
 }
 
 function schemeOf(request: FastifyRequest): string {
-  if (request.server.settings.trustProxy) {
+  if (isTrustedPeer(request.raw.socket.remoteAddress, request.server.settings.trustProxy)) {
     const forwarded = request.headers['x-forwarded-proto'];
     const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0].trim().toLowerCase();
     if (first === 'http' || first === 'https') return first;

@@ -66,9 +66,9 @@ describe('SMS codes per client address', () => {
     }
   });
 
-  test('behind our proxy the last hop of X-Forwarded-For is the client; without it the header is ignored', async () => {
-    const behind = await makeApp({ ...shipped, trustProxy: true });
-    const direct = await makeApp(shipped);
+  test('behind our proxy the last hop of X-Forwarded-For is the client; from any other peer the header is ignored', async () => {
+    const behind = await makeApp({ ...shipped, trustProxy: ['127.0.0.1'] });
+    const direct = await makeApp({ ...shipped, trustProxy: ['10.0.0.0/8', '::1'] });
     try {
       const via = (hops: string) => ({ headers: { 'x-forwarded-for': hops } });
       for (let i = 0; i < 10; i += 1) assert.equal((await sendCode(behind, via(`9.9.9.${i}, 10.1.1.1`))).statusCode, 200);

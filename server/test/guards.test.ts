@@ -67,7 +67,8 @@ describe('absolute links', () => {
     ['a foreign host gets the default', {}, { host: 'attacker.example:8080' }, 'http://127.0.0.1:8080/static/'],
     ['loopback on another port gets the default', {}, { host: '127.0.0.1:9999' }, 'http://127.0.0.1:8080/static/'],
     ['X-Forwarded-Proto is ignored without the proxy setting', {}, { host: '127.0.0.1:8080', 'x-forwarded-proto': 'https' }, 'http://127.0.0.1:8080/static/'],
-    ['X-Forwarded-Proto is taken behind a trusted proxy', { trustProxy: true, allowedHosts: ['lanyi.test'] }, { host: 'lanyi.test', 'x-forwarded-proto': 'https' }, 'https://lanyi.test/static/'],
+    ['X-Forwarded-Proto is ignored from a peer that is no trusted proxy', { trustProxy: ['10.0.0.0/8'], allowedHosts: ['lanyi.test'] }, { host: 'lanyi.test', 'x-forwarded-proto': 'https' }, 'http://lanyi.test/static/'],
+    ['X-Forwarded-Proto is taken behind a trusted proxy', { trustProxy: ['127.0.0.0/8'], allowedHosts: ['lanyi.test'] }, { host: 'lanyi.test', 'x-forwarded-proto': 'https' }, 'https://lanyi.test/static/'],
   ];
   for (const [name, settings, headers, prefix] of cases) {
     test(name, async () => {
@@ -75,10 +76,26 @@ describe('absolute links', () => {
     });
   }
 
-  test('LANYI_PUBLIC_URL and LANYI_ALLOWED_HOSTS are read and checked', () => {
-    const s = settingsFromEnv({ LANYI_PUBLIC_URL: 'https://api.example.cn/', LANYI_ALLOWED_HOSTS: 'A.test:8080, b.test', LANYI_TRUST_PROXY: '1' });
-    assert.deepEqual([s.publicUrl, s.allowedHosts, s.trustProxy], ['https://api.example.cn', ['a.test:8080', 'b.test'], true]);
+  test('LANYI_PUBLIC_URL, LANYI_ALLOWED_HOSTS and LANYI_TRUST_PROXY are read and checked', () => {
+    const s = settingsFromEnv({ LANYI_PUBLIC_URL: 'https://api.example.cn/', LANYI_ALLOWED_HOSTS: 'A.test:8080, b.test', LANYI_TRUST_PROXY: '10.0.0.1, 172.16.0.0/12,fd00::/8' });
+    assert.deepEqual([s.publicUrl, s.allowedHosts, s.trustProxy], ['https://api.example.cn', ['a.test:8080', 'b.test'], ['10.0.0.1', '172.16.0.0/12', 'fd00::/8']]);
+    assert.deepEqual(settingsFromEnv({}).trustProxy, []);
     assert.throws(() => settingsFromEnv({ LANYI_PUBLIC_URL: 'javascript:alert(1)' }), /LANYI_PUBLIC_URL/);
+    // The old on-switch would trust every peer: refused with the form it takes now.
+    for (const raw of ['1', '10.0.0.0/33', 'proxy.local', '10.0.0.1/8/2']) {
+      assert.throws(() => settingsFromEnv({ LANYI_TRUST_PROXY: raw }), /^Error: LANYI_TRUST_PROXY takes a comma-separated list of proxy addresses or CIDR ranges/, raw);
+    }
+  });
+
+  test('npm start refuses LANYI_TRUST_PROXY=1 with one line naming the form it takes', () => {
+    const started = spawnSync(process.execPath, ['--import', 'tsx', path.join(serverRoot, 'src', 'main.ts')], {
+      cwd: serverRoot,
+      env: { ...process.env, LANYI_PORT: '0', LANYI_DB: ':memory:', LANYI_TRUST_PROXY: '1' },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    assert.equal(started.status, 1);
+    assert.match(started.stderr, /^The server does not start: LANYI_TRUST_PROXY takes a comma-separated list of proxy addresses or CIDR ranges, e\.g\. [^\n]+, got "1"\n$/);
   });
 });
 

@@ -1,54 +1,10 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { clientKey, requestClient } from '../src/clientAddress';
-import { demoHousehold, makeApp } from './helpers';
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!done() && Date.now() < deadline) await pause(20);
-}
-
-/** A raw connection from `from` (any 127.x address reaches the loopback); notes when the server drops it. */
-async function connect(port: number, from: string, first?: string) {
-  const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
-  await new Promise<void>((resolve, reject) => socket.once('connect', resolve).once('error', reject));
-  const state = { closed: false, text: '' };
-  socket.on('data', (data) => (state.text += data.toString()));
-  socket.on('error', () => {});
-  socket.on('close', () => (state.closed = true));
-  if (first) socket.write(first);
-  return { socket, state };
-}
-
-type Connection = Awaited<ReturnType<typeof connect>>;
-
-/** An ordinary GET on a connection of its own: its status, or the error that ended it. */
-function get(port: number, from: string, path = '/user-interface/articles'): Promise<number | string> {
-  return new Promise((resolve) => {
-    const request = http.get({ host: '127.0.0.1', port, localAddress: from, path, agent: false }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-    });
-    request.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
-    request.setTimeout(2000, () => request.destroy(new Error('timed out')));
-  });
-}
-
-const trickledBody = (path: string) => `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{`;
-const endlessHeaders = 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n';
-const completeGet = 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
-
-async function listening(options: Parameters<typeof makeApp>[0]): Promise<{ app: FastifyInstance; port: number }> {
-  const app = await makeApp({ requestTimeoutMs: 10_000, headersTimeoutMs: 8_000, keepAliveTimeoutMs: 3_000, slowCheckIntervalMs: 50, ...options });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  return { app, port: (app.server.address() as AddressInfo).port };
-}
+import { demoHousehold } from './helpers';
+import { type Connection, completeGet, connect, endlessHeaders, get, listening, pause, trickledBody, until } from './sockets';
 
 describe('one client cannot hold the connection slots of everyone', () => {
   let app: FastifyInstance;
@@ -132,14 +88,20 @@ describe('a body must keep arriving, but never a rescue request is dropped', () 
 test('the client of a request: its socket, or behind our proxy the last hop of X-Forwarded-For', () => {
   const request = (remoteAddress: string, forwarded?: string) =>
     ({ socket: { remoteAddress }, headers: forwarded === undefined ? {} : { 'x-forwarded-for': forwarded } }) as unknown as http.IncomingMessage;
-  const cases: [string, http.IncomingMessage, boolean, string][] = [
-    ['the socket without a proxy', request('10.0.0.9', '1.2.3.4'), false, '10.0.0.9'],
-    ['the last hop behind the proxy; earlier ones are the client’s own words', request('10.0.0.9', '6.6.6.6, 1.2.3.4'), true, '1.2.3.4'],
-    ['the socket when the header is missing', request('10.0.0.9'), true, '10.0.0.9'],
-    ['the socket when the last hop is no address', request('10.0.0.9', '1.2.3.4, nonsense'), true, '10.0.0.9'],
-    ['an IPv4-mapped socket address as IPv4', request('::ffff:192.168.1.20'), false, '192.168.1.20'],
-    ['an IPv6 address as its /64', request('2001:db8:0:12:aaaa::1'), false, '2001:db8:0:12::/64'],
-    ['the same /64 however written', request('2001:0DB8:0000:0012:ffff:ffff:ffff:ffff'), false, '2001:db8:0:12::/64'],
+  const proxies = ['10.0.0.9', '172.16.0.0/12', '2001:db8:1::/48'];
+  const cases: [string, http.IncomingMessage, string[], string][] = [
+    ['the socket without a proxy', request('10.0.0.9', '1.2.3.4'), [], '10.0.0.9'],
+    ['the last hop behind the proxy; earlier ones are the client’s own words', request('10.0.0.9', '6.6.6.6, 1.2.3.4'), proxies, '1.2.3.4'],
+    ['the last hop behind a proxy of a trusted range', request('172.20.1.1', '1.2.3.4'), proxies, '1.2.3.4'],
+    ['the last hop behind an IPv4-mapped trusted proxy', request('::ffff:172.20.1.1', '1.2.3.4'), proxies, '1.2.3.4'],
+    ['the last hop behind an IPv6 trusted proxy', request('2001:db8:1:5::7', '1.2.3.4'), proxies, '1.2.3.4'],
+    ['the socket when the peer is no trusted proxy', request('10.0.0.10', '1.2.3.4'), proxies, '10.0.0.10'],
+    ['the socket when the peer is just outside a trusted range', request('172.32.0.1', '1.2.3.4'), proxies, '172.32.0.1'],
+    ['the socket when the header is missing', request('10.0.0.9'), proxies, '10.0.0.9'],
+    ['the socket when the last hop is no address', request('10.0.0.9', '1.2.3.4, nonsense'), proxies, '10.0.0.9'],
+    ['an IPv4-mapped socket address as IPv4', request('::ffff:192.168.1.20'), [], '192.168.1.20'],
+    ['an IPv6 address as its /64', request('2001:db8:0:12:aaaa::1'), [], '2001:db8:0:12::/64'],
+    ['the same /64 however written', request('2001:0DB8:0000:0012:ffff:ffff:ffff:ffff'), [], '2001:db8:0:12::/64'],
   ];
   for (const [name, req, trustProxy, expected] of cases) assert.equal(requestClient(req, trustProxy), expected, name);
   assert.equal(clientKey('::1'), '0:0:0:0::/64');

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { makeApp } from './helpers';
+import { makeApp, multipart, samples, signedInUser } from './helpers';
 
 /** Writes raw bytes and collects what the server says until it closes the connection. */
 function rawExchange(port: number, chunks: string[]): Promise<{ text: string; closedAfterMs: number }> {
@@ -35,9 +35,10 @@ describe('slow and idle clients cannot hold the server', () => {
     ['headers that never end', ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n']],
   ];
   for (const [name, chunks] of cases) {
-    test(`${name}: 408 and the connection closed`, async () => {
+    test(`${name}: 408 with a text and the connection closed`, async () => {
       const { text, closedAfterMs } = await rawExchange(port, chunks);
       assert.match(text, /^HTTP\/1\.1 408/);
+      assert.match(text, /\r\nContent-Type: text\/plain; charset=utf-8\r\n[^]*\r\n\r\n请求超时，请重试$/);
       assert.ok(closedAfterMs < 2500, `closed after ${closedAfterMs} ms`);
     });
   }
@@ -48,23 +49,75 @@ describe('slow and idle clients cannot hold the server', () => {
     assert.ok(closedAfterMs < 2000, `closed after ${closedAfterMs} ms`);
   });
 
-  test('connections past the cap are dropped', async () => {
-    const open = await Promise.all(
-      [1, 2, 3].map(
-        () =>
-          new Promise<net.Socket>((resolve) => {
-            const socket = net.connect(port, '127.0.0.1', () => resolve(socket));
-          }),
-      ),
-    );
-    try {
-      const extra = await rawExchange(port, ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n']).catch((error: NodeJS.ErrnoException) => {
-        assert.equal(error.code, 'ECONNRESET');
-        return { text: '' };
+  test('at the cap a newcomer is let in and the longest-arriving connection makes room', async () => {
+    const open: { socket: net.Socket; closed: boolean }[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const socket = await new Promise<net.Socket>((resolve) => {
+        const s = net.connect(port, '127.0.0.1', () => resolve(s));
       });
-      assert.equal(extra.text, '', 'no answer beyond the cap');
-    } finally {
-      for (const socket of open) socket.destroy();
+      const held = { socket, closed: false };
+      socket.on('error', () => {});
+      socket.on('close', () => (held.closed = true));
+      open.push(held);
     }
+    try {
+      const extra = await rawExchange(port, ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n']);
+      assert.match(extra.text, /^HTTP\/1\.1 200/);
+      assert.deepEqual(
+        open.map((held) => held.closed),
+        [true, false, false],
+      );
+    } finally {
+      for (const held of open) held.socket.destroy();
+    }
+  });
+});
+
+describe('an upload has longer than other requests, at the same floor of pace', () => {
+  let app: FastifyInstance;
+  let port: number;
+  before(async () => {
+    app = await makeApp({ requestTimeoutMs: 600, uploadRequestTimeoutMs: 4000, bodyRateGraceMs: 200, minBodyBytesPerSecond: 300, slowCheckIntervalMs: 50 });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  after(() => app.close());
+
+  /** Sends a request's head, then its body `bytesPerTick` every 100 ms; what the server says and when it closes. */
+  async function paced(path: string, headers: Record<string, string>, body: Buffer, bytesPerTick: number) {
+    const head = Object.entries({ host: '127.0.0.1', connection: 'close', 'content-length': String(body.length), ...headers })
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    const socket = net.connect(port, '127.0.0.1');
+    socket.on('error', () => {});
+    const started = Date.now();
+    let text = '';
+    let closedAfterMs = 0;
+    socket.on('data', (data) => (text += data.toString()));
+    socket.on('close', () => (closedAfterMs = Date.now() - started));
+    socket.write(`POST ${path} HTTP/1.1\r\n${head}\r\n`);
+    for (let at = 0; at < body.length && !closedAfterMs; at += bytesPerTick) {
+      socket.write(body.subarray(at, at + bytesPerTick));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    for (let i = 0; i < 50 && !closedAfterMs; i += 1) await new Promise((resolve) => setTimeout(resolve, 50));
+    socket.destroy();
+    return { text, closedAfterMs };
+  }
+
+  test('past the request time, an upload at a steady pace is taken, another body gets a 408 text, a trickle is dropped', async () => {
+    const { auth } = signedInUser(app);
+    const form = multipart([{ type: 'image/png', filename: 'a.png', data: Buffer.concat([samples.png, Buffer.alloc(1200)]) }]);
+    const upload = await paced('/upload-interface/v1/upload', { ...auth, ...form.headers }, form.payload, 100);
+    assert.match(upload.text, /^HTTP\/1\.1 200[^]*"url":/);
+    assert.ok(upload.closedAfterMs > 1000, `answered after ${upload.closedAfterMs} ms`);
+
+    const login = Buffer.from(JSON.stringify({ username: '13800000001', password: 'x'.repeat(400) }));
+    const other = await paced('/user-interface/login', { 'content-type': 'application/json' }, login, 50);
+    assert.match(other.text, /^HTTP\/1\.1 408[^]*\r\n\r\n请求超时，请重试$/);
+
+    const trickle = await paced('/upload-interface/v1/upload', { ...auth, ...form.headers }, form.payload, 2);
+    assert.equal(trickle.text, '', 'dropped without an answer');
+    assert.ok(trickle.closedAfterMs > 0 && trickle.closedAfterMs < 2500, `closed after ${trickle.closedAfterMs} ms`);
   });
 });

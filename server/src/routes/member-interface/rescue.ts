@@ -1,4 +1,6 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { CLIENT_TOO_FAST_TEXT } from '../../accounts/clientLimits';
 import { assertAccess, callerOf, requireAuth } from '../../auth';
 import { ADMIN_CONFIG_KEY, readConfig } from '../../content/store';
 import { transaction } from '../../db/query';
@@ -15,6 +17,9 @@ const rescueBody = Type.Object({
   location: Type.Optional(Type.Unknown()),
 });
 
+// Rescue requests of one account not yet answered: a real caller sends one, maybe a second.
+const RESCUES_UNDER_WAY = 2;
+
 const rescueQuery = Type.Object(
   { q: Type.Optional(OneOf(['caller'])), v: Type.Optional(IdText), op: Type.Optional(OneOf(['eq'])) },
   { dependencies: { q: ['v'] } },
@@ -22,7 +27,22 @@ const rescueQuery = Type.Object(
 
 /** The urgent call's rescue request, decided and stored here, and the rescue records of a caller. */
 export default async function rescueRoutes(app: RouteApp): Promise<void> {
-  app.post('/rescue/helicopeter', { onRequest: requireAuth, schema: { body: rescueBody } }, async (request) => {
+  const underWay = new Map<number, number>();
+  const oneOfFew = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (reply.sent) return;
+    const { userId } = callerOf(request);
+    const count = underWay.get(userId) ?? 0;
+    if (count >= RESCUES_UNDER_WAY) throw httpError(429, CLIENT_TOO_FAST_TEXT);
+    underWay.set(userId, count + 1);
+    // Answered, failed or cut off alike.
+    reply.raw.once('close', () => {
+      const left = (underWay.get(userId) ?? 1) - 1;
+      if (left > 0) underWay.set(userId, left);
+      else underWay.delete(userId);
+    });
+  };
+
+  app.post('/rescue/helicopeter', { onRequest: [requireAuth, oneOfFew], schema: { body: rescueBody } }, async (request) => {
     const { userId: callerId } = callerOf(request);
     const { userId, address = '', location } = request.body;
     return transaction(app.db, () => {
