@@ -29,18 +29,27 @@ const unsplitDir = option('unsplit', '') ? path.resolve(option('unsplit', '')) :
 const port = Number(option('port', process.env.E2E_PORT ?? '19950'));
 const runs = Number(option('runs', '7'));
 
-// A bare app: the app's navigators and the kit as their guides set them up, three plain tabs.
+// The leanest app a developer would write on our stack: Expo's web build, a native stack holding
+// three bottom tabs, the kit per component through the same babel rewrite as ours, its icon font
+// loaded before the first draw, the safe area, no gesture root on the web and no app code.
 const bareFiles: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bare-app', private: true, main: 'index.js', dependencies: { expo: '*' } }),
   'app.json': JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'babel.config.js': `module.exports = (api) => {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [['import', { libraryName: '@ant-design/react-native', libraryDirectory: 'lib' }, 'ant-design-react-native']],
+  };
+};
+`,
   'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   'App.js': `
 import { List, Provider } from '@ant-design/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
@@ -48,7 +57,7 @@ const Tab = createBottomTabNavigator();
 
 const TabScreen = ({ route }) => (
   <List renderHeader={route.name}>
-    <List.Item>{route.name}</List.Item>
+    <List.Item arrow="horizontal">{route.name}</List.Item>
   </List>
 );
 
@@ -59,18 +68,18 @@ const Tabs = () => (
 );
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts({ antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') });
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <Provider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="首页" component={Tabs} options={{ headerShown: false }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="首页" component={Tabs} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 `,
