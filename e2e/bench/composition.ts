@@ -75,6 +75,8 @@ async function main() {
     const share = ((100 * size) / total).toFixed(1);
     console.log(`${String(i + 1).padStart(2)}. ${name.padEnd(44)} ${(size / 1024).toFixed(1).padStart(7)} KB  ${share.padStart(4)}%`);
   });
+  // Metro writes no mappings for JSON modules: data tables show up as unmapped bytes.
+  if (sizes.has('[unmapped]')) console.log('[unmapped] holds the JSON modules besides the module wrappers.');
   const json = option('json', '');
   if (json) writeFileSync(json, JSON.stringify({ dir, total, contributors: Object.fromEntries(ranked) }, null, 2));
 }

@@ -3,6 +3,7 @@ import type { DistrictTables } from './districtTables.types';
 /** The tables, read from the app's own bundle on first use. */
 export function districtTables(): DistrictTables {
   // Required here rather than imported so the tables are parsed only when first needed.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('./districtData') as typeof import('./districtData')).districtData;
 }
 
