@@ -9,8 +9,8 @@
  * - cold start: milliseconds from opening the page until the tab bar is in it (for the app: a
  *   later start, consent given and the configuration stored, so drawn under the splash), and
  *   until the first screen is drawn (the app's splash picture, the bare app's tab bar), each build;
- * - the first open of screens that load on demand, "会员权益" (home), "关于我们" and the sign-in
- *   ("请登录") of the profile tab:
+ * - the first open of screens that load on demand, "会员权益" (home), "关于我们" (profile) and the
+ *   sign-in that the home tab's "请登录" opens:
  *   a fresh load, the splash skipped, the tab shown; milliseconds from the press on the entry to
  *   the screen's own content, --web against --unsplit, with how often the spinner showed.
  * Each figure is the median of several loads in fresh browser contexts, the builds taken in turns
@@ -218,11 +218,11 @@ async function firstVisit(browser: Browser, url: string, app: boolean): Promise<
   }
 }
 
-const screens: { title: string; landmark: Landmark; tab?: string; text?: boolean }[] = [
+const screens: { title: string; landmark: Landmark; tab?: string }[] = [
   { title: '会员权益', landmark: 'rights' },
   { title: '关于我们', landmark: 'about', tab: '我的' },
-  // The sign-in a signed-out member reaches from the profile tab.
-  { title: '请登录', landmark: 'signIn', tab: '我的', text: true },
+  // The sign-in that the home tab's greeting opens for a member not signed in.
+  { title: '请登录', landmark: 'signIn' },
 ];
 
 /** Milliseconds from the press on the entry to the screen drawn, and whether the spinner showed. */
@@ -234,8 +234,7 @@ async function firstOpen(browser: Browser, url: string, target: (typeof screens)
     const shown = (role: 'tab' | 'button', name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
     await shown('tab', '首页').waitFor({ timeout: 30_000 });
     if (target.tab) await shown('tab', target.tab).click();
-    const entry =
-      target.tab && !target.text ? shown('button', target.title) : page.getByText(target.title, { exact: true }).filter({ visible: true });
+    const entry = target.tab ? shown('button', target.title) : page.getByText(target.title, { exact: true }).filter({ visible: true });
     await entry.waitFor({ timeout: 30_000 });
     await page.evaluate(() => (window as unknown as { __armPress: () => void }).__armPress());
     await entry.click();
