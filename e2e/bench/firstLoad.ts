@@ -4,20 +4,26 @@
  *   build where every screen is in the one script (--unsplit) and of a bare Expo web app with the
  *   same navigation and component kit, built here in a temporary folder on this checkout's
  *   node_modules (or --bare DIR);
+ * - first visit: milliseconds from opening the page, nothing stored, until the first screen is
+ *   drawn (the app's consent page, the bare app's tab bar), each build;
  * - cold start: milliseconds from opening the page until the tab bar is in it (for the app: a
  *   later start, consent given and the configuration stored, so drawn under the splash), and
  *   until the first screen is drawn (the app's splash picture, the bare app's tab bar), each build;
- * - the first open of two screens that load on demand, "会员权益" (home) and "关于我们" (profile):
+ * - the first open of screens that load on demand, "会员权益" (home), "关于我们" (profile) and the
+ *   sign-in that the home tab's "请登录" opens:
  *   a fresh load, the splash skipped, the tab shown; milliseconds from the press on the entry to
  *   the screen's own content, --web against --unsplit, with how often the spinner showed.
  * Each figure is the median of several loads in fresh browser contexts, the builds taken in turns
  * so that the machine's load falls on all alike. The builds are served on ports N, N + 1, N + 2.
  *
- *   npx tsx e2e/bench/firstLoad.ts --unsplit DIR [--web DIR] [--bare DIR] [--port N] [--runs N]
+ *   npx tsx e2e/bench/firstLoad.ts [--web DIR] [--unsplit DIR] [--bare DIR] [--port N] [--runs N]
+ *
+ * Without --unsplit it exports one from a copy of this checkout whose web loaders are the phone's
+ * (every bundle in the one script); without --bare it builds the bare app.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,20 +33,29 @@ import { cpuSlowdown, launchBrowser, median, option, pause, phoneContext, root, 
 const webDir = path.resolve(option('web', process.env.E2E_WEB_DIR ?? path.join(root, 'dist')));
 const unsplitDir = option('unsplit', '') ? path.resolve(option('unsplit', '')) : '';
 const port = Number(option('port', process.env.E2E_PORT ?? '19950'));
-const runs = Number(option('runs', '7'));
+const runs = Number(option('runs', '9'));
 
-// A bare app: the app's navigators and the kit as their guides set them up, three plain tabs.
+// The leanest app a developer would write on our stack: Expo's web build, a native stack holding
+// three bottom tabs, the kit per component through the same babel rewrite as ours, its icon font
+// loaded before the first draw, the safe area, no gesture root on the web and no app code.
 const bareFiles: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bare-app', private: true, main: 'index.js', dependencies: { expo: '*' } }),
   'app.json': JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'babel.config.js': `module.exports = (api) => {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [['import', { libraryName: '@ant-design/react-native', libraryDirectory: 'lib' }, 'ant-design-react-native']],
+  };
+};
+`,
   'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   'App.js': `
 import { List, Provider } from '@ant-design/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
@@ -48,7 +63,7 @@ const Tab = createBottomTabNavigator();
 
 const TabScreen = ({ route }) => (
   <List renderHeader={route.name}>
-    <List.Item>{route.name}</List.Item>
+    <List.Item arrow="horizontal">{route.name}</List.Item>
   </List>
 );
 
@@ -59,18 +74,18 @@ const Tabs = () => (
 );
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts({ antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') });
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <Provider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="首页" component={Tabs} options={{ headerShown: false }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="首页" component={Tabs} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 `,
@@ -81,6 +96,20 @@ function buildBareApp(): string {
   for (const [name, text] of Object.entries(bareFiles)) writeFileSync(path.join(dir, name), text);
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   console.log(`building the bare app in ${dir} ...`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore' });
+  return path.join(dir, 'dist');
+}
+
+// What the phone reads at once and the web fetches later: their phone files make the unsplit build.
+const webLoaders = ['src/app/lazyScreens/loaders', 'src/core/utils/districtTables'];
+const buildInputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'tsconfig.json', 'src', 'server/static'];
+
+function buildUnsplit(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lanyi-unsplit-'));
+  for (const input of buildInputs) cpSync(path.join(root, input), path.join(dir, input), { recursive: true });
+  for (const loader of webLoaders) copyFileSync(path.join(dir, `${loader}.native.ts`), path.join(dir, `${loader}.web.ts`));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  console.log(`building the unsplit app in ${dir} ...`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore' });
   return path.join(dir, 'dist');
 }
@@ -103,7 +132,7 @@ function firstLoadJs(dir: string): Weight {
   };
 }
 
-type Landmark = 'tabs' | 'splash' | 'rights' | 'about';
+type Landmark = 'tabs' | 'splash' | 'rights' | 'about' | 'signIn';
 
 /**
  * Runs in the page before any script: notes, on the page's clock, when each landmark first
@@ -120,11 +149,15 @@ const watcher = `(() => {
     about: '[aria-label="logo"], [data-testid="no-logo"]',
   };
   // Drawn: the web image's <img> holds the decoded picture.
+  const withText = (selector, text) => Array.from(document.querySelectorAll(selector)).some((node) => node.textContent === text);
+  const consent = () => Array.from(document.querySelectorAll('h1, [role="heading"]')).some((h) => h.textContent.includes('服务协议和隐私政策'));
   const splash = (img) => img.complete && img.naturalWidth > 0 && img.src.includes('/static/splash');
   document.addEventListener('load', (event) => { if (event.target.tagName === 'IMG' && splash(event.target)) note('splash'); }, true);
   const check = () => {
     for (const [name, selector] of Object.entries(landmarks)) if (document.querySelector(selector)) note(name);
     if (Array.from(document.querySelectorAll('img')).some(splash)) note('splash');
+    if (marks.consent === undefined && consent()) note('consent');
+    if (marks.press !== undefined && withText('a, [role="link"]', '手机号密码登录')) note('signIn');
     if (marks.press !== undefined && document.querySelector('[aria-label="加载中"]')) note('spinner');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -148,9 +181,9 @@ async function laterStart(context: BrowserContext, url: string): Promise<void> {
   });
 }
 
-async function freshPage(browser: Browser, url: string, app: boolean): Promise<{ context: BrowserContext; page: Page }> {
+async function freshPage(browser: Browser, url: string, later: boolean): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, url);
-  if (app) await laterStart(context, url);
+  if (later) await laterStart(context, url);
   const page = await context.newPage();
   await page.addInitScript({ content: watcher });
   await slowCpu(context, page);
@@ -174,9 +207,22 @@ async function coldStart(browser: Browser, url: string, app: boolean): Promise<{
   }
 }
 
+/** Milliseconds from opening the page, nothing stored, to the first screen drawn. */
+async function firstVisit(browser: Browser, url: string, app: boolean): Promise<number> {
+  const { context, page } = await freshPage(browser, url, false);
+  try {
+    await page.goto('/');
+    return await markOf(page, app ? 'consent' : 'tabs');
+  } finally {
+    await context.close();
+  }
+}
+
 const screens: { title: string; landmark: Landmark; tab?: string }[] = [
   { title: '会员权益', landmark: 'rights' },
   { title: '关于我们', landmark: 'about', tab: '我的' },
+  // The sign-in that the home tab's greeting opens for a member not signed in.
+  { title: '请登录', landmark: 'signIn' },
 ];
 
 /** Milliseconds from the press on the entry to the screen drawn, and whether the spinner showed. */
@@ -207,16 +253,16 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const runsOf = (values: number[]) => values.map(Math.round).join(', ');
 
 async function main() {
-  if (!unsplitDir) throw new Error('--unsplit DIR (a build with every screen in the one script) is required');
+  const unsplit = unsplitDir || buildUnsplit();
   const bareDir = option('bare', '') ? path.resolve(option('bare', '')) : buildBareApp();
   const builds = [
     { label: 'tested', dir: webDir, app: true },
-    { label: 'unsplit', dir: unsplitDir, app: true },
+    { label: 'unsplit', dir: unsplit, app: true },
     { label: 'bare', dir: bareDir, app: false },
   ];
 
   const weights = builds.map((build) => firstLoadJs(build.dir));
-  console.log(`tested ${webDir}\nunsplit ${unsplitDir}\nbare ${bareDir}`);
+  console.log(`tested ${webDir}\nunsplit ${unsplit}\nbare ${bareDir}`);
   builds.forEach((build, i) => {
     const w = weights[i];
     console.log(`first-load JS, ${build.label}: ${kb(w.gzip)} gzip (${kb(w.raw)} in ${w.scripts} scripts)`);
@@ -230,6 +276,7 @@ async function main() {
     if (failed) throw failed.reason;
     const urls = servers.map((served: Served) => served.url);
     const browser = await launchBrowser();
+    const visits = builds.map(() => [] as number[]);
     const starts = builds.map(() => [] as number[]);
     const firsts = builds.map(() => [] as number[]);
     const opens = screens.map(() => [[], []] as { ms: number; spinner: boolean }[][]);
@@ -237,6 +284,10 @@ async function main() {
       console.log(`CPU slowed ${cpuSlowdown}×, ${runs} runs each`);
       // One untimed round warms the servers and the browser alike.
       for (let i = -1; i < runs; i += 1) {
+        for (const [b, build] of builds.entries()) {
+          const visit = await firstVisit(browser, urls[b], build.app);
+          if (i >= 0) visits[b].push(visit);
+        }
         for (const [b, build] of builds.entries()) {
           const { tabs, first } = await coldStart(browser, urls[b], build.app);
           if (i >= 0) starts[b].push(tabs);
@@ -253,6 +304,9 @@ async function main() {
       await browser.close();
     }
 
+    const visitMedians = visits.map(median);
+    builds.forEach((build, b) => console.log(`first visit to the first screen (consent page / bare tab bar), ${build.label}: median ${ms(visitMedians[b])} (runs: ${runsOf(visits[b])})`));
+    console.log(`first visit to the first screen, tested / bare: ${ratio(visitMedians[0], visitMedians[2])}; unsplit / bare: ${ratio(visitMedians[1], visitMedians[2])}`);
     const startMedians = starts.map(median);
     builds.forEach((build, b) => console.log(`cold start to the tab bar, ${build.label}: median ${ms(startMedians[b])} (runs: ${runsOf(starts[b])})`));
     console.log(`cold start to the tab bar, tested / bare: ${ratio(startMedians[0], startMedians[2])}; unsplit / bare: ${ratio(startMedians[1], startMedians[2])}`);

@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { CompletePhoneNumberScreen } from '../account/login/CompletePhoneNumberScreen';
-import { LoginAccountScreen } from '../account/login/LoginAccountScreen';
-import { LoginPhoneScreen } from '../account/login/LoginPhoneScreen';
 import { AddressSelectScreen } from '../membership/address/AddressSelectScreen';
 import { UrgentCallScreen } from '../membership/call/UrgentCallScreen';
 import { lazyScreen } from './lazyScreens';
@@ -24,16 +21,16 @@ export type StackRoute = {
 
 /**
  * Every stack route in registration order; the first, "首页", is the initial route. The tabs, the
- * sign-in screens, the phone completion and the urgent call are in the first load; the other
- * screens come by bundle (`lazyScreen`), fetched while the page is idle.
+ * urgent call and its address picker are in the first load; the other screens come by bundle
+ * (`lazyScreen`), fetched while the page is idle.
  */
 export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.home, component: HomeTabs, header: 'none' },
   { name: ScreenName.urgentCall, component: UrgentCallScreen, header: 'standard' },
   { name: ScreenName.tradeHistoryDetail, component: lazyScreen('membership', 'TradeHistoryDetailScreen'), header: 'standard' },
   { name: ScreenName.avatar, component: lazyScreen('account', 'AvatarScreen'), header: 'standard' },
-  { name: ScreenName.loginAccount, component: LoginAccountScreen, header: 'standard' },
-  { name: ScreenName.loginPhone, component: LoginPhoneScreen, header: 'bare' },
+  { name: ScreenName.loginAccount, component: lazyScreen('signIn', 'LoginAccountScreen'), header: 'standard' },
+  { name: ScreenName.loginPhone, component: lazyScreen('signIn', 'LoginPhoneScreen'), header: 'bare' },
   { name: ScreenName.registry, component: lazyScreen('account', 'RegistryScreen'), header: 'bare' },
   { name: ScreenName.findPass1, component: lazyScreen('account', 'FindPass1Screen'), header: 'bare' },
   { name: ScreenName.findPass2, component: lazyScreen('account', 'FindPass2Screen'), header: 'bare' },
@@ -95,7 +92,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: ScreenName.lifeHealthEditInfo, component: lazyScreen('records', 'LifeHealthScreen'), header: 'bare' },
   { name: ScreenName.familyMemberLayout, component: lazyScreen('records', 'FamilyMemberListScreen'), header: 'bare' },
   { name: ScreenName.infoComplete, component: lazyScreen('records', 'InfoCompleteScreen'), header: 'bare' },
-  { name: CompletePhoneNumberRoute, component: CompletePhoneNumberScreen, header: 'bare' },
+  { name: CompletePhoneNumberRoute, component: lazyScreen('signIn', 'CompletePhoneNumberScreen'), header: 'bare' },
   { name: ScreenName.addressSelect, component: AddressSelectScreen, header: 'bare' },
   { name: ScreenName.appQr, component: lazyScreen('help', 'AppQrScreen'), header: 'standard' },
 ];

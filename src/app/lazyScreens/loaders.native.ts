@@ -2,10 +2,12 @@ import * as account from './account';
 import * as help from './help';
 import * as membership from './membership';
 import * as records from './records';
+import * as signIn from './signIn';
 import type { BundleLoaders } from './types';
 
 // On the phone the whole app is in its one bundle: every bundle is there at once.
 export const bundleLoaders: BundleLoaders = {
+  signIn: () => signIn,
   membership: () => membership,
   help: () => help,
   account: () => account,

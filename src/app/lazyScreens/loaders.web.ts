@@ -1,12 +1,15 @@
+import { fetchDistrictTables } from '../../core/utils/districtTables';
 import type { BundleLoaders } from './types';
 
-// One import() per bundle: the bundler makes each one script. Fetched ahead in this order, the
-// ones the tabs lead to most first.
+// One import() per bundle: the bundler makes each one script. Fetched ahead in this order: the
+// sign-in a first tap may lead to, then the ones the tabs lead to most.
 export const bundleLoaders: BundleLoaders = {
+  signIn: () => import('./signIn'),
   membership: () => import('./membership'),
   help: () => import('./help'),
   account: () => import('./account'),
-  records: () => import('./records'),
+  // The record forms draw district rows: their tables come with them.
+  records: () => Promise.all([import('./records'), fetchDistrictTables()]).then(([records]) => records),
 };
 
 // Long enough for the first tab's own work to come first, short enough for a tap not to wait.

@@ -2,9 +2,11 @@ import type * as account from './account';
 import type * as help from './help';
 import type * as membership from './membership';
 import type * as records from './records';
+import type * as signIn from './signIn';
 
 /** The screen bundles that load on demand, each one download on the web. */
 export type Bundles = {
+  signIn: typeof signIn;
   records: typeof records;
   membership: typeof membership;
   account: typeof account;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import { recordsIn } from '../../core/utils/lists';
 import type { FormOption } from '../../components/form/types';
-import { CheckableSelector } from '../../components/selectors';
+import { CheckableSelector } from '../../components/selectors/CheckableSelector';
 import { useClosePrompt, usePromptFlag } from '../../components/modal/promptState';
 
 /** What the chooser reads of a family member; the whole record is sent back. */
