@@ -2,6 +2,7 @@
 import '@expo/metro-runtime';
 import 'expo';
 import './src/app/preloadFonts';
+import './src/app/preloadSplash';
 
 import { bootstrap } from './src/app/bootstrap';
 

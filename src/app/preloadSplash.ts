@@ -1,0 +1,2 @@
+// Only the browser fetches the splash pictures ahead (preloadSplash.web.ts).
+export {};
