@@ -2,7 +2,6 @@
 import '@expo/metro-runtime';
 import 'expo';
 import './src/app/preloadFonts';
-import './src/app/preloadSplash';
 
 import { bootstrap } from './src/app/bootstrap';
 

@@ -1,2 +1,0 @@
-// Only the browser fetches the splash pictures ahead (preloadSplash.web.ts).
-export {};
