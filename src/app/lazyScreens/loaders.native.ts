@@ -4,6 +4,7 @@ import * as membership from './membership';
 import * as records from './records';
 import * as signIn from './signIn';
 import type { BundleLoaders } from './types';
+import { loadWheels } from '../../components/selectors/wheels';
 
 // On the phone the whole app is in its one bundle: every bundle is there at once.
 export const bundleLoaders: BundleLoaders = {
@@ -12,6 +13,7 @@ export const bundleLoaders: BundleLoaders = {
   help: () => help,
   account: () => account,
   records: () => records,
+  wheels: loadWheels,
 };
 
 /** Nothing to fetch on the phone: runs `run` at once. */

@@ -1,8 +1,10 @@
 import { fetchDistrictTables } from '../../core/utils/districtTables';
+import { loadWheels } from '../../components/selectors/wheels';
 import type { BundleLoaders } from './types';
 
 // One import() per bundle: the bundler makes each one script. Fetched ahead in this order: the
-// sign-in a first tap may lead to, then the ones the tabs lead to most.
+// sign-in a first tap may lead to, then the ones the tabs lead to most, then what their forms'
+// sheets draw.
 export const bundleLoaders: BundleLoaders = {
   signIn: () => import('./signIn'),
   membership: () => import('./membership'),
@@ -10,6 +12,7 @@ export const bundleLoaders: BundleLoaders = {
   account: () => import('./account'),
   // The record forms draw district rows: their tables come with them.
   records: () => Promise.all([import('./records'), fetchDistrictTables()]).then(([records]) => records),
+  wheels: loadWheels,
 };
 
 // Long enough for the first tab's own work to come first, short enough for a tap not to wait.

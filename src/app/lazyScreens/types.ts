@@ -3,6 +3,7 @@ import type * as help from './help';
 import type * as membership from './membership';
 import type * as records from './records';
 import type * as signIn from './signIn';
+import type * as wheels from '../../components/selectors/kitWheels';
 
 /** The screen bundles that load on demand, each one download on the web. */
 export type Bundles = {
@@ -11,6 +12,8 @@ export type Bundles = {
   membership: typeof membership;
   account: typeof account;
   help: typeof help;
+  /** The kit's wheels of the date and district sheets. */
+  wheels: typeof wheels;
 };
 
 export type BundleName = keyof Bundles;

@@ -1,4 +1,3 @@
-import { DatePickerView } from '@ant-design/react-native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { TabItemSelectedColor } from '../theme';
 import { Touchable } from '../Touchable';
 import type { FormDateValue } from '../form/types';
 import { defaultSelectorTitle, SelectorFrame } from './BaseSelector';
+import { DateWheel } from './wheels';
 import { dateToValue, isEmptyDateValue, latestSelectableDate, minSelectableDate, todayDateValue } from './values';
 
 export type DateSelectorProps = {
@@ -63,7 +63,7 @@ export function DateSelector({ visible, title, onClose, onEnter, value, onChange
     <SelectorFrame visible={visible} header={header} onBack={onClose} testID={testID}>
       <View style={styles.wheel}>
         {visible ? (
-          <DatePickerView
+          <DateWheel
             value={isEmptyDateValue(copy) ? new Date() : converToDate(copy)}
             minDate={minSelectableDate}
             maxDate={latestSelectableDate(maxDate)}

@@ -1,9 +1,9 @@
-import { PickerView } from '@ant-design/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getDistrictTree } from '../../core/utils';
 import { BaseSelector } from './BaseSelector';
+import { DistrictWheel } from './wheels';
 
 export type DistrictCodes = string[];
 
@@ -36,7 +36,7 @@ export function DistrictSelector({ visible, title, onClose, value, onChange, tes
       testID={testID}
       getOptions={() => (
         <View style={styles.wheel}>
-          <PickerView data={getDistrictTree()} cols={3} cascade value={codes} onChange={onColumns} />
+          <DistrictWheel data={getDistrictTree()} cols={3} cascade value={codes} onChange={onColumns} />
         </View>
       )}
     />
