@@ -23,7 +23,7 @@
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, cpSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -101,13 +101,20 @@ function buildBareApp(): string {
 }
 
 // What the phone reads at once and the web fetches later: their phone files make the unsplit build.
-const webLoaders = ['src/app/lazyScreens/loaders', 'src/core/utils/districtTables'];
+const webLoaders = [
+  'src/app/lazyScreens/loaders',
+  'src/core/utils/districtTables',
+  'src/components/selectors/wheels',
+];
 const buildInputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'tsconfig.json', 'src', 'server/static'];
 
 function buildUnsplit(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'lanyi-unsplit-'));
   for (const input of buildInputs) cpSync(path.join(root, input), path.join(dir, input), { recursive: true });
-  for (const loader of webLoaders) copyFileSync(path.join(dir, `${loader}.native.ts`), path.join(dir, `${loader}.web.ts`));
+  for (const loader of webLoaders) {
+    rmSync(path.join(dir, `${loader}.web.tsx`), { force: true });
+    copyFileSync(path.join(dir, `${loader}.native.ts`), path.join(dir, `${loader}.web.ts`));
+  }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   console.log(`building the unsplit app in ${dir} ...`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore' });

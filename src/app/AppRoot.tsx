@@ -16,7 +16,7 @@ import { SplashGate } from './SplashGate';
 let appStore: AppStore | undefined;
 
 /** The app's one store, made on first use and kept for the life of the process. */
-function getAppStore(): AppStore {
+export function getAppStore(): AppStore {
   if (!appStore) {
     const store = createAppStore({ models: appModels });
     void resumeSignInAfter(store.restored, store.dispatch, store.getState);

@@ -28,37 +28,46 @@ function policyAddresses(result: unknown): PolicyAddresses | undefined {
   };
 }
 
+/** Whether the consent was stored before; a storage that cannot be read counts as no. */
+export function consentStored(): Promise<boolean> {
+  return deviceStorage.getItem(StorageKeys.userAgreementChecked).then(
+    (value) => value === AGREED,
+    () => false,
+  );
+}
+
+export interface LaunchGateProps {
+  /** The stored consent when the caller has read it already: the first render then needs no read. */
+  agreed?: boolean;
+}
+
 /**
  * The registered root. On Android (and in the browser, which follows it) the user stays on the
  * consent page until the consent is stored; on iOS the app opens at once.
  */
-export function LaunchGate() {
+export function LaunchGate({ agreed: known }: LaunchGateProps) {
   const [fontsLoaded, fontError] = useFonts(kitFonts);
-  const [ready, setReady] = useState(false);
-  const [agreement, setAgreement] = useState(false);
+  const [ready, setReady] = useState(known !== undefined);
+  const [agreement, setAgreement] = useState(known === true);
   const [declined, setDeclined] = useState(false);
   const [addresses, setAddresses] = useState<PolicyAddresses>(emptyPolicyAddresses);
   const tickets = useTickets();
 
   useEffect(() => {
     const live = tickets.take();
-    deviceStorage
-      .getItem(StorageKeys.userAgreementChecked)
-      .then(
-        (value) => value === AGREED,
-        () => false,
-      )
-      .then((agreed) => {
+    if (known === undefined) {
+      void consentStored().then((agreed) => {
         if (!live()) return;
         setAgreement(agreed);
         setReady(true);
       });
+    }
     // Only the links come from this answer: a consent given meanwhile stands.
     getAppConfigApi().then((answer) => {
       const found = answer.success ? policyAddresses(answer.result) : undefined;
       if (live() && found) setAddresses(found);
     });
-  }, [tickets]);
+  }, [tickets, known]);
 
   const agree = async () => {
     try {

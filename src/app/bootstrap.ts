@@ -2,8 +2,21 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { setupLocationAtLaunch } from '../components/location';
 import { appName, isDev } from '../settings/config';
-import { LaunchGate } from './LaunchGate';
+import { getAppStore } from './AppRoot';
+import { LaunchGate, consentStored, type LaunchGateProps } from './LaunchGate';
 import { wireLayers } from './wiring';
+
+/**
+ * Read before the page's first draw: the stored consent and, once given, the kept state laid over
+ * the store. A later start then draws its splash picture in the first pass instead of after a
+ * read, a store and a restore that each wait for the draw before.
+ */
+export async function launchProps(): Promise<LaunchGateProps> {
+  const agreed = await consentStored();
+  // A restore that failed leaves the store as it is, as the gate would find it.
+  if (agreed) await getAppStore().restored.catch(() => undefined);
+  return { agreed };
+}
 
 /** Registers the root under the app's name and, in the browser, runs it into the page. */
 export function bootstrap(): void {
@@ -14,6 +27,7 @@ export function bootstrap(): void {
   AppRegistry.registerComponent(appName, () => LaunchGate);
 
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+    const rootTag = document.getElementById('root');
+    void launchProps().then((initialProps) => AppRegistry.runApplication(appName, { rootTag, initialProps }));
   }
 }

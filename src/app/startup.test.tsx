@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './AppRoot';
-import { bootstrap } from './bootstrap';
+import { bootstrap, launchProps } from './bootstrap';
 import { LaunchGate } from './LaunchGate';
 import { ScreenName } from '../core/navigation/routes';
+import { fakeStorage } from '../platform/storage/fake';
 
 // Without the native module the provider waits for insets forever; the library's mock gives some.
 jest.mock('react-native-safe-area-context', () =>
@@ -14,9 +15,19 @@ jest.mock('react-native-safe-area-context', () =>
 // The real store starts server calls; the root only has to make one and keep it.
 jest.mock('../core/store', () => {
   const { configureStore } = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
-  return { createAppStore: jest.fn(() => configureStore({ reducer: { ready: () => true } })) };
+  const restore = { done: false };
+  return {
+    restore,
+    createAppStore: jest.fn(() =>
+      Object.assign(configureStore({ reducer: { ready: () => true } }), {
+        restored: Promise.resolve().then(() => void (restore.done = true)),
+      }),
+    ),
+  };
 });
-const { createAppStore } = jest.requireMock<{ createAppStore: jest.Mock }>('../core/store');
+const { createAppStore, restore } = jest.requireMock<{ createAppStore: jest.Mock; restore: { done: boolean } }>(
+  '../core/store',
+);
 
 describe('start-up', () => {
   test('bootstrap registers the launch gate under "lanyihelper" without running it on a phone', () => {
@@ -34,9 +45,32 @@ describe('start-up', () => {
     run.mockRestore();
   });
 
+  // Runs first of the tests that make the root, so that no store exists yet.
+  test.each([
+    { stored: undefined, agreed: false, store: false },
+    { stored: 'NO', agreed: false, store: false },
+    { stored: 'YES', agreed: true, store: true },
+  ])('before the first draw, consent $stored: agreed $agreed, store made and restored $store', async (row) => {
+    fakeStorage.reset();
+    if (row.stored) fakeStorage.items.set('userAgreementChecked', row.stored);
+    expect(await launchProps()).toEqual({ agreed: row.agreed });
+    // Nothing of the app, its store included, runs before the consent.
+    expect(createAppStore).toHaveBeenCalledTimes(row.store ? 1 : 0);
+    expect(restore.done).toBe(row.store);
+  });
+
   test('the launch gate opens the app on the tab "首页" once the icon font is loaded', async () => {
     render(<LaunchGate />);
     expect(await screen.findByRole('tab', { name: ScreenName.home, selected: true })).toBeTruthy();
+  });
+
+  test('told of the consent, the launch gate opens the app without reading it again', async () => {
+    // Android asks first; the storage holds no consent, so only the told one can open the app.
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    fakeStorage.reset();
+    render(<LaunchGate agreed />);
+    expect(await screen.findByRole('tab', { name: ScreenName.home, selected: true })).toBeTruthy();
+    os.restore();
   });
 
   test('the root makes its store once and keeps it across renders and remounts', async () => {

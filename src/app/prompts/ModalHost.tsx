@@ -1,5 +1,5 @@
 import { DefaultTheme, ThemeContext, type Theme } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CompatibilityConfig } from '../../components/widgets';
@@ -19,17 +19,27 @@ function publishTheme(theme: Theme) {
 export function ModalHost({ children }: { children?: ReactNode }) {
   // Outside the navigation container this is the stack's default theme.
   publishTheme(useContext(ThemeContext) ?? DefaultTheme);
+  // The prompts join right after the first draw, at low priority: the splash picture drawn in
+  // that draw need not wait for eight prompts that stay hidden.
+  const [promptsMounted, setPromptsMounted] = useState(false);
+  useEffect(() => {
+    startTransition(() => setPromptsMounted(true));
+  }, []);
   return (
     <View style={styles.fill}>
       {children}
-      <AppUpdateModal />
-      <MedicalRecordTypeModal />
-      <OtherMemberModal />
-      <PaymentModal />
-      <AuthModal />
-      <UserInfoCompleteModal />
-      <AuthFaceModal />
-      <ActiveBenefitModal />
+      {promptsMounted ? (
+        <>
+          <AppUpdateModal />
+          <MedicalRecordTypeModal />
+          <OtherMemberModal />
+          <PaymentModal />
+          <AuthModal />
+          <UserInfoCompleteModal />
+          <AuthFaceModal />
+          <ActiveBenefitModal />
+        </>
+      ) : null}
     </View>
   );
 }
