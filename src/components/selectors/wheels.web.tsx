@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 
 import { LoadFallback } from '../widgets/LoadFallback';
 import type * as KitWheels from './kitWheels';
@@ -61,12 +61,11 @@ export function createWheels(fetchWheels: () => Promise<Wheels>) {
     return { failed: shown.kind === 'failed' };
   }
 
-  function lazyWheel<P extends object>(name: keyof Wheels) {
+  function lazyWheel<P extends object>(name: string, draw: (wheels: Wheels, props: P) => ReactNode) {
     function Wheel(props: P) {
       const wheels = useWheels();
       if ('failed' in wheels) return <LoadFallback failed={wheels.failed} onRetry={retry} />;
-      const Loaded = (wheels as unknown as Record<string, ComponentType<P>>)[name];
-      return <Loaded {...props} />;
+      return draw(wheels, props);
     }
     Wheel.displayName = `Lazy(${name})`;
     return Wheel;
@@ -74,8 +73,8 @@ export function createWheels(fetchWheels: () => Promise<Wheels>) {
 
   return {
     loadWheels,
-    DateWheel: lazyWheel<ComponentProps<Wheels['DatePickerView']>>('DatePickerView'),
-    DistrictWheel: lazyWheel<ComponentProps<Wheels['PickerView']>>('PickerView'),
+    DateWheel: lazyWheel<ComponentProps<Wheels['DatePickerView']>>('DatePickerView', (wheels, props) => <wheels.DatePickerView {...props} />),
+    DistrictWheel: lazyWheel<ComponentProps<Wheels['PickerView']>>('PickerView', (wheels, props) => <wheels.PickerView {...props} />),
   };
 }
 
