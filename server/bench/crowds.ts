@@ -11,7 +11,7 @@ import { openDatabase } from '../src/db/connection';
 import { one, run } from '../src/db/query';
 import { applySeeds } from '../src/seed';
 import { startServer, stopServer } from '../test/serverProcess';
-import { type Connection, completeGet, connect, pause, rescueBody, rescueHead, send, trickledBody } from '../test/sockets';
+import { completeGet, connect, crowd, pause, rescueBody, rescueHead, send, trickledBody } from '../test/sockets';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const EVERY_MS = Number(process.env.BENCH_EVERY_MS ?? 2000);
@@ -31,26 +31,8 @@ const otherId = Number(run(db, "INSERT INTO users (phone, nickname, created) VAL
 const otherAuth = `Bearer ${issueToken(db, otherId)}`;
 db.close();
 
-/** Keeps `count` connections from each address, opening a new one for each the server drops, until stopped. */
-function crowd(port: number, addresses: string[], count: number, reopen: boolean, open: (from: string) => Promise<Connection>) {
-  const held: Connection[] = [];
-  let stopped = false;
-  const keep = async (from: string) => {
-    if (stopped) return;
-    const c = await open(from).catch(() => null);
-    if (!c) return;
-    held.push(c);
-    if (reopen) c.socket.once('close', () => setTimeout(() => void keep(from), 10));
-  };
-  return {
-    held,
-    start: () => Promise.all(addresses.flatMap((from) => Array.from({ length: count }, () => keep(from)))),
-    stop: () => {
-      stopped = true;
-      for (const c of held) c.socket.destroy();
-    },
-  };
-}
+// Reopened connections wait a moment; the count is bounded all the same.
+const BENCH_CROWD = { reopenDelayMs: 10, maxOpened: 100_000 };
 
 type Crowd = ReturnType<typeof crowd> & { timers?: NodeJS.Timeout[] };
 
@@ -59,52 +41,70 @@ const scenarios: { name: string; attack: (port: number) => Crowd }[] = [
     name: '260 keep-alive connections, one GET each every 4 s',
     attack: (port) => {
       const timers: NodeJS.Timeout[] = [];
-      const c = crowd(port, ['127.0.0.10'], 260, false, async (from) => {
-        const held = await connect(port, from, completeGet);
-        timers.push(setInterval(() => held.socket.writable && held.socket.write(completeGet), 4000));
-        return held;
-      });
+      const c = crowd(
+        ['127.0.0.10'],
+        260,
+        async (from) => {
+          const held = await connect(port, from, completeGet);
+          timers.push(setInterval(() => held.socket.writable && held.socket.write(completeGet), 4000));
+          return held;
+        },
+        { reopen: false, ...BENCH_CROWD },
+      );
       return { ...c, timers };
     },
   },
   {
     name: '256 connections asking for the web bundle, never reading it',
     attack: (port) =>
-      crowd(port, ['127.0.0.11'], 256, false, async (from) => {
-        const held = await connect(port, from, 'GET /bundle.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-        held.socket.pause();
-        held.socket.removeAllListeners('data');
-        held.socket.on('data', () => {});
-        return held;
-      }),
+      crowd(
+        ['127.0.0.11'],
+        256,
+        async (from) => {
+          const held = await connect(port, from, 'GET /bundle.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+          held.socket.pause();
+          held.socket.removeAllListeners('data');
+          held.socket.on('data', () => {});
+          return held;
+        },
+        { reopen: false, ...BENCH_CROWD },
+      ),
   },
   {
     name: "300 rescue POSTs of one account, 16,000 bytes declared, no body",
-    attack: (port) => crowd(port, ['127.0.0.12'], 300, false, (from) => connect(port, from, rescueHead(otherAuth, 16_000))),
+    attack: (port) => crowd(['127.0.0.12'], 300, (from) => connect(port, from, rescueHead(otherAuth, 16_000)), { reopen: false, ...BENCH_CROWD }),
   },
   {
     name: '14 addresses x 19 connections trickling their headers (reopened)',
     attack: (port) => {
       const timers: NodeJS.Timeout[] = [];
       const addresses = Array.from({ length: 14 }, (_, i) => `127.0.1.${i + 1}`);
-      const c = crowd(port, addresses, 19, true, async (from) => {
-        const held = await connect(port, from, 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-        timers.push(setInterval(() => held.socket.writable && held.socket.write('X-a: b\r\n'), 1000));
-        return held;
-      });
+      const c = crowd(
+        addresses,
+        19,
+        async (from) => {
+          const held = await connect(port, from, 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+          timers.push(setInterval(() => held.socket.writable && held.socket.write('X-a: b\r\n'), 1000));
+          return held;
+        },
+        { reopen: true, ...BENCH_CROWD },
+      );
       return { ...c, timers };
     },
   },
   {
     name: 'one address opening 300 slow connections, headers and bodies trickling',
     attack: (port) =>
-      crowd(port, ['127.0.0.14'], 300, false, (from) =>
-        connect(port, from, Math.random() < 0.5 ? 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n' : trickledBody('/user-interface/login')),
+      crowd(
+        ['127.0.0.14'],
+        300,
+        (from) => connect(port, from, Math.random() < 0.5 ? 'GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\n' : trickledBody('/user-interface/login')),
+        { reopen: false, ...BENCH_CROWD },
       ),
   },
   {
     name: 'one address holding ~300 slow bodies, reopened as they are dropped',
-    attack: (port) => crowd(port, ['127.0.0.13'], 300, true, (from) => connect(port, from, trickledBody('/user-interface/login'))),
+    attack: (port) => crowd(['127.0.0.13'], 300, (from) => connect(port, from, trickledBody('/user-interface/login')), { reopen: true, ...BENCH_CROWD }),
   },
 ];
 

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { CLIENT_TOO_FAST_TEXT } from '../src/accounts/clientLimits';
 import { type DemoPerson, demoHousehold, signedInUser } from './helpers';
-import { type Connection, completeGet, connect, endlessHeaders, listening, pause, rescueBody, rescueHead, send, trickledBody, until } from './sockets';
+import { type Connection, completeGet, connect, crowd, endlessHeaders, listening, pause, rescueBody, rescueHead, send, trickledBody, until } from './sockets';
 
 // A web build with one answer too large for the socket buffers of the loopback.
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanyi-web-'));
@@ -57,29 +57,6 @@ async function probe(port: number, caller: DemoPerson, rounds = 8, everyMs = 150
   return seen;
 }
 
-/** Keeps `count` connections from each address open, opening a new one for each the server drops (bounded). */
-function crowd(port: number, addresses: string[], count: number, open: (from: string) => Promise<Connection>) {
-  const held: Connection[] = [];
-  let stopped = false;
-  let opened = 0;
-  const keep = async (from: string) => {
-    if (stopped || opened >= 2000) return;
-    opened += 1;
-    const c = await open(from).catch(() => null);
-    if (!c) return;
-    held.push(c);
-    c.socket.once('close', () => void keep(from));
-  };
-  return {
-    held,
-    start: () => Promise.all(addresses.flatMap((from) => Array.from({ length: count }, () => keep(from)))),
-    stop: () => {
-      stopped = true;
-      for (const c of held) c.socket.destroy();
-    },
-  };
-}
-
 const caps = {
   maxConnections: 16,
   maxConnectionsPerClient: 8,
@@ -106,7 +83,7 @@ const cases: Case[] = [
     name: 'keep-alive connections of one address, each asking again and again',
     attack: (port) => {
       const timers: NodeJS.Timeout[] = [];
-      const c = crowd(port, ['127.0.0.10'], 20, async (from) => {
+      const c = crowd(['127.0.0.10'], 20, async (from) => {
         const held = await connect(port, from, completeGet);
         timers.push(setInterval(() => held.socket.write(completeGet), 300));
         return held;
@@ -116,7 +93,7 @@ const cases: Case[] = [
   },
   {
     name: 'answers that are never read',
-    attack: (port) => crowd(port, ['127.0.0.11'], 20, (from) => neverReads(port, from)),
+    attack: (port) => crowd(['127.0.0.11'], 20, (from) => neverReads(port, from)),
     then: async (_held, app) => {
       // Every stalled answer ends once it made no progress for the set time.
       let open = Infinity;
@@ -131,7 +108,7 @@ const cases: Case[] = [
     name: 'rescue requests of one account whose body never comes',
     attack: (port, app) => {
       const other = signedInUser(app);
-      return crowd(port, ['127.0.0.12'], 20, (from) => connect(port, from, rescueHead(other.auth.authorization, 16_000)));
+      return crowd(['127.0.0.12'], 20, (from) => connect(port, from, rescueHead(other.auth.authorization, 16_000)));
     },
     then: async (held) => {
       const refused = held.filter((c) => /^HTTP\/1\.1 429/.test(c.state.text));
@@ -141,11 +118,11 @@ const cases: Case[] = [
   },
   {
     name: 'many addresses trickling headers, each under its cap of slow connections',
-    attack: (port) => crowd(port, addresses('127.0.1.', 6), 3, (from) => connect(port, from, endlessHeaders)),
+    attack: (port) => crowd(addresses('127.0.1.', 6), 3, (from) => connect(port, from, endlessHeaders)),
   },
   {
     name: 'one address holding slow connections, reopened as they are dropped',
-    attack: (port) => crowd(port, ['127.0.0.13'], 40, (from) => connect(port, from, trickledBody('/user-interface/login'))),
+    attack: (port) => crowd(['127.0.0.13'], 40, (from) => connect(port, from, trickledBody('/user-interface/login'))),
   },
 ];
 

@@ -71,3 +71,34 @@ export async function listening(options: Parameters<typeof makeApp>[0]): Promise
   await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, port: (app.server.address() as AddressInfo).port };
 }
+
+/**
+ * Keeps `count` connections from each address open until stopped; with `reopen`, a new one for each
+ * the server drops (after `reopenDelayMs`), never more than `maxOpened` in all.
+ */
+export function crowd(
+  addresses: string[],
+  count: number,
+  open: (from: string) => Promise<Connection>,
+  { reopen = true, reopenDelayMs = 0, maxOpened = 2000 }: { reopen?: boolean; reopenDelayMs?: number; maxOpened?: number } = {},
+) {
+  const held: Connection[] = [];
+  let stopped = false;
+  let opened = 0;
+  const keep = async (from: string) => {
+    if (stopped || opened >= maxOpened) return;
+    opened += 1;
+    const c = await open(from).catch(() => null);
+    if (!c) return;
+    held.push(c);
+    if (reopen) c.socket.once('close', () => setTimeout(() => void keep(from), reopenDelayMs));
+  };
+  return {
+    held,
+    start: () => Promise.all(addresses.flatMap((from) => Array.from({ length: count }, () => keep(from)))),
+    stop: () => {
+      stopped = true;
+      for (const c of held) c.socket.destroy();
+    },
+  };
+}
