@@ -4,6 +4,7 @@ import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { makeApp, multipart, samples, signedInUser } from './helpers';
+import { pause } from './sockets';
 
 /** Writes raw bytes and collects what the server says until it closes the connection. */
 function rawExchange(port: number, chunks: string[]): Promise<{ text: string; closedAfterMs: number }> {
@@ -98,9 +99,9 @@ describe('an upload has longer than other requests, at the same floor of pace', 
     socket.write(`POST ${path} HTTP/1.1\r\n${head}\r\n`);
     for (let at = 0; at < body.length && !closedAfterMs; at += bytesPerTick) {
       socket.write(body.subarray(at, at + bytesPerTick));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await pause(100);
     }
-    for (let i = 0; i < 50 && !closedAfterMs; i += 1) await new Promise((resolve) => setTimeout(resolve, 50));
+    for (let i = 0; i < 50 && !closedAfterMs; i += 1) await pause(50);
     socket.destroy();
     return { text, closedAfterMs };
   }

@@ -24,8 +24,6 @@ const KEPT_MS: Record<Kind, number> = { sms: DAY_MS, 'signin-failure': SIGNIN_WI
 
 const lastPurge = new WeakMap<DB, number>();
 
-const count = (db: DB, kind: Kind, client: string, since: number): number => clientEventCount(db, kind, client, since);
-
 function note(db: DB, kind: Kind, client: string, now: number): number | bigint {
   // Events past every window go at most once a minute.
   if (now - (lastPurge.get(db) ?? 0) > MINUTE_MS) {
@@ -42,7 +40,7 @@ export function smsClientQuota(app: FastifyInstance, request: FastifyRequest): {
   const client = clientOf(app, request);
   const now = nowMs();
   const { smsPerClientMinute, smsPerClientDay } = app.settings;
-  if (count(app.db, 'sms', client, now - MINUTE_MS) >= smsPerClientMinute || count(app.db, 'sms', client, now - DAY_MS) >= smsPerClientDay) {
+  if (clientEventCount(app.db, 'sms', client, now - MINUTE_MS) >= smsPerClientMinute || clientEventCount(app.db, 'sms', client, now - DAY_MS) >= smsPerClientDay) {
     throw httpError(429, CLIENT_TOO_FAST_TEXT);
   }
   return { sent: () => void note(app.db, 'sms', client, nowMs()) };
@@ -55,7 +53,7 @@ export function smsClientQuota(app: FastifyInstance, request: FastifyRequest): {
 export function signInAttempt(app: FastifyInstance, request: FastifyRequest): { succeeded: () => void } {
   const client = clientOf(app, request);
   const now = nowMs();
-  if (count(app.db, 'signin-failure', client, now - SIGNIN_WINDOW_MS) >= app.settings.failedSignInsPerClient) {
+  if (clientEventCount(app.db, 'signin-failure', client, now - SIGNIN_WINDOW_MS) >= app.settings.failedSignInsPerClient) {
     throw httpError(429, CLIENT_TOO_FAST_TEXT);
   }
   const id = note(app.db, 'signin-failure', client, now);
@@ -68,6 +66,6 @@ export function signInAttempt(app: FastifyInstance, request: FastifyRequest): { 
  */
 export function accountQuota(app: FastifyInstance, kind: AccountKind, userId: number, limit: number): { used: () => void } {
   const client = `account:${userId}`;
-  if (count(app.db, kind, client, nowMs() - ACCOUNT_WINDOW_MS[kind]) >= limit) throw httpError(429, CLIENT_TOO_FAST_TEXT);
+  if (clientEventCount(app.db, kind, client, nowMs() - ACCOUNT_WINDOW_MS[kind]) >= limit) throw httpError(429, CLIENT_TOO_FAST_TEXT);
   return { used: () => void note(app.db, kind, client, nowMs()) };
 }

@@ -8,7 +8,6 @@ import {
   dropLoginFailuresBefore,
   dropLoginLocksBefore,
   insertLoginAttempt,
-  isLoginLocked,
   isLoginLockedAt,
   lockLogin,
   loginFailureCount,
@@ -41,7 +40,7 @@ export function reserveAttempt(db: DB, username: string, now = Date.now()): Atte
   return transaction(db, () => {
     dropLoginFailuresBefore(db, now - LOGIN_WINDOW_MS);
     dropLoginLocksBefore(db, now);
-    if (isLoginLocked(db, username)) throw httpError(429, LOGIN_LOCKED_TEXT);
+    if (isLoginLockedAt(db, username, now)) throw httpError(429, LOGIN_LOCKED_TEXT);
     if (loginFailureCount(db, username) >= LOGIN_MAX_FAILURES) throw httpError(429, LOGIN_LOCKED_TEXT);
     const row = insertLoginAttempt(db, username, now);
     return { username, row };
@@ -50,7 +49,7 @@ export function reserveAttempt(db: DB, username: string, now = Date.now()): Atte
 
 /** The right password: the name's count starts afresh (the attempt is released with the rest). */
 export function attemptSucceeded(db: DB, attempt: Attempt): void {
-  clearFailures(db, attempt.username);
+  clearLoginFailures(db, attempt.username);
 }
 
 /**
@@ -70,11 +69,8 @@ export function attemptFailed(db: DB, attempt: Attempt, now = Date.now()): boole
   });
 }
 
-export function clearFailures(db: DB, username: string): void {
+/** Lifts the name's lock and forgets its failures (a reset by SMS code proved the phone). */
+export function liftLock(db: DB, username: string): void {
   clearLoginFailures(db, username);
-}
-
-/** Lifts the name's lock (a reset by SMS code proved the phone). */
-export function clearLock(db: DB, username: string): void {
   clearLoginLock(db, username);
 }

@@ -177,10 +177,6 @@ export function dropLoginLocksBefore(db: DB, now: number): void {
   run(db, 'DELETE FROM login_locks WHERE until <= ?', [now]);
 }
 
-export function isLoginLocked(db: DB, username: string): boolean {
-  return Boolean(one(db, 'SELECT 1 FROM login_locks WHERE username = ?', [username]));
-}
-
 export function isLoginLockedAt(db: DB, username: string, now: number): boolean {
   return Boolean(one(db, 'SELECT 1 FROM login_locks WHERE username = ? AND until > ?', [username, now]));
 }

@@ -1,10 +1,10 @@
 import type { DB } from '../db/connection';
 import { all, one, run } from '../db/query';
 
-/** A configuration record as stored (JSON text), by key. */
 /** Key of the app's server configuration (AdminConfig) in app_config. */
 export const ADMIN_CONFIG_KEY = 'adminConfig';
 
+/** A configuration record as stored (JSON text), by key. */
 export function readConfigText(db: DB, key: string): string | undefined {
   return one<{ value: string }>(db, 'SELECT value FROM app_config WHERE key = ?', [key])?.value;
 }

@@ -18,8 +18,6 @@ export const headHoldsMembersPackageText = (member: string, pkg: string) =>
 
 type Person = Pick<UserRow, 'id' | 'name' | 'phone' | 'password_hash' | 'wx_openid'>;
 
-const person = (db: DB, id: number): Person | undefined => findUser(db, id);
-
 const canSignIn = (p: Person) => Boolean(p.phone || p.password_hash || p.wx_openid);
 
 function shownName(db: DB, p: Person): string {
@@ -59,7 +57,7 @@ function leave(db: DB, householdId: number, headId: number, member: Person): voi
 export function removeMember(db: DB, householdId: number, headId: number, memberId: number): boolean {
   return transaction(db, () => {
     if (!isHouseholdMember(db, householdId, memberId)) return false;
-    const member = person(db, memberId);
+    const member = findUser(db, memberId);
     if (!member) return false;
     const pkg = canSignIn(member) ? undefined : unendedPackage(db, memberId);
     if (pkg) throw httpError(409, memberHoldsPackageText(shownName(db, member), pkg));
@@ -72,8 +70,8 @@ export function removeMember(db: DB, householdId: number, headId: number, member
 export function deleteAccount(db: DB, userId: number): void {
   transaction(db, () => {
     const members = householdMembers(db, userId)
-      .map((entry) => person(db, entry.id))
-      .filter((member): member is Person => member !== undefined);
+      .map((entry) => findUser(db, entry.id))
+      .filter((member) => member !== undefined);
     for (const member of members) {
       const pkg = canSignIn(member) ? undefined : unendedPackage(db, member.id);
       if (pkg) throw httpError(409, headHoldsMembersPackageText(shownName(db, member), pkg));

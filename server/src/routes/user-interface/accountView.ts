@@ -46,7 +46,6 @@ export const PHONE_TAKEN_TEXT = '该手机号已注册，请直接登录';
 
 export const OWN_ACCOUNT_ONLY_TEXT = '只能修改自己的账号信息';
 
-/** Path parameters of the calls that take an account id. */
 /** A phone number with its SMS code. */
 export const phoneCodeBody = Type.Object({ phone: Type.String({ maxLength: 20 }), code: Type.String({ maxLength: 12 }) });
 

@@ -4,7 +4,7 @@ import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
 import { IdParams, type RouteApp } from '../../schema';
 import { PHONE_NOT_REGISTERED_TEXT, assertOwnAccount, requireUser } from './accountView';
-import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, clearFailures, clearLock, reserveAttempt } from '../../accounts/loginGuard';
+import { LOGIN_LOCKED_TEXT, attemptFailed, attemptSucceeded, liftLock, reserveAttempt } from '../../accounts/loginGuard';
 import { checkPassword } from './passwordRule';
 import { checkPhone, requireSmsCode } from '../../accounts/smsCodes';
 import { findUserByPhone, setFirstPassword, setPassword } from '../../accounts/store';
@@ -88,8 +88,7 @@ export default async function passwordRoutes(app: RouteApp): Promise<void> {
         endSessions(app.db, user.id);
       });
       // A reset ends a lock: the code proved the phone.
-      clearFailures(app.db, phone);
-      clearLock(app.db, phone);
+      liftLock(app.db, phone);
       request.log.info({ userId: user.id }, 'password reset');
       return {};
     },
