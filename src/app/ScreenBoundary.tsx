@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { Component, useLayoutEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Touchable } from '../components/Touchable';
@@ -8,6 +7,7 @@ import { getStoreState } from '../core/store';
 import { dialNumber } from '../membership/call/dial';
 import { notSentDialNumber } from '../membership/call/rescue';
 import { log } from '../settings/log';
+import { useStackHeaderWhile } from './useStackHeaderWhile';
 
 export const SCREEN_FAILED_TEXT = '页面出错了，请返回后重试';
 
@@ -51,11 +51,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
 }
 
 function WithStackHeader({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true });
-    return () => navigation.setOptions({ headerShown: false });
-  }, [navigation]);
+  useStackHeaderWhile(true);
   return children;
 }
 
@@ -64,7 +60,7 @@ function dialHotline() {
   void dialNumber(notSentDialNumber(getStoreState()?.commonModel.adminCommonConfig ?? {}));
 }
 
-export function ScreenFailedNotice({ onRetry }: { onRetry: () => void }) {
+function ScreenFailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
       <Text style={styles.notice}>{SCREEN_FAILED_TEXT}</Text>

@@ -5,10 +5,10 @@ import { HelperTextColor, LayoutBlankBgColor, createStyles } from '../components
 export const RECORD_LOAD_FAILED_TEXT = '档案读取失败，请返回后重试';
 
 /** In place of a record's rows when it could not be read. */
-export function RecordLoadFailed() {
+export function RecordLoadFailed({ text = RECORD_LOAD_FAILED_TEXT }: { text?: string }) {
   return (
     <View style={styles.failed}>
-      <Text style={styles.failedText}>{RECORD_LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.failedText}>{text}</Text>
     </View>
   );
 }

@@ -17,7 +17,7 @@ const LOADING: Status = { kind: 'loading' };
 const FAILED: Status = { kind: 'failed' };
 
 /** The bundler's error for a script that could not be fetched (network, 404, blocked). */
-export function isChunkLoadError(error: unknown): boolean {
+function isChunkLoadError(error: unknown): boolean {
   return error instanceof Error && error.name === 'AsyncRequireError';
 }
 

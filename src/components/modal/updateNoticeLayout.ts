@@ -1,7 +1,7 @@
 /** Where the update notice's parts stand on its card, taken from the picture as it is drawn there. */
 
 /** The background picture's own size (at 1x). */
-export const UPDATE_PICTURE_SIZE = { width: 300, height: 360 };
+const UPDATE_PICTURE_SIZE = { width: 300, height: 360 };
 /** The picture's blank part begins below its blue top, at this share of its height. */
 const BLANK_TOP = 172 / 360;
 /** Its blue top begins below a transparent strip of this share of its height. */

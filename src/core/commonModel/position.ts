@@ -5,6 +5,11 @@ export const DEFAULT_DEVICE_POSITION = { latitude: 39.91095, longitude: 116.3729
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+function hasFiniteCoordinates(record: unknown): record is Pick<DeviceAddress, 'latitude' | 'longitude'> {
+  const position = record as { latitude?: unknown; longitude?: unknown } | null | undefined;
+  return !!position && typeof position === 'object' && finite(position.latitude) && finite(position.longitude);
+}
+
 /**
  * A position the phone reported, in this run or an earlier one: both coordinates finite numbers
  * (damaged storage may hold anything) and not the built-in default.
@@ -12,13 +17,11 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 export function isKnownPosition(
   device: { latitude?: unknown; longitude?: unknown } | null | undefined,
 ): device is Pick<DeviceAddress, 'latitude' | 'longitude'> {
-  if (!device || !finite(device.latitude) || !finite(device.longitude)) return false;
+  if (!hasFiniteCoordinates(device)) return false;
   return !(device.latitude === DEFAULT_DEVICE_POSITION.latitude && device.longitude === DEFAULT_DEVICE_POSITION.longitude);
 }
 
 /** A restored device address without finite coordinates gives way to the initial position. */
 export function restoredDeviceAddress(stored: unknown): DeviceAddress {
-  const record = stored as { latitude?: unknown; longitude?: unknown } | null | undefined;
-  if (record && typeof record === 'object' && finite(record.latitude) && finite(record.longitude)) return stored as DeviceAddress;
-  return { ...DEFAULT_DEVICE_POSITION };
+  return hasFiniteCoordinates(stored) ? (stored as DeviceAddress) : { ...DEFAULT_DEVICE_POSITION };
 }

@@ -7,7 +7,7 @@ import type { ResponseEnvelope, ResponseFailure } from './types';
 /** The body the server sends for a token that is no longer valid, byte for byte. */
 export const UNAUTHORIZED_BODY = '{"message":"Unauthorized"}';
 
-export const SESSION_EXPIRED_TEXT = '当前用户状态已失效,请重新登录!';
+const SESSION_EXPIRED_TEXT = '当前用户状态已失效,请重新登录!';
 
 /** A 401 for a token that is no longer valid (any other 401 is an ordinary refusal). */
 export const isSessionExpired = (status: number, body: string): boolean => status === 401 && body === UNAUTHORIZED_BODY;

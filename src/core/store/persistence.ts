@@ -8,7 +8,7 @@ import { COMMON_NAMESPACE, CacheModel, USERINFO_NAMESPACE } from '../actions/nam
 import { PROMPT_FLAGS } from '../commonModel/promptFlags';
 import type { ModelDispatch } from './runtime';
 import { isRecord } from '../utils/lists';
-import { checkRestored } from './restoreCheck';
+import { restoredDeviceAddress } from '../commonModel/position';
 
 /** Members of the cached slices that never reach the stored state. */
 export const notPersisted: Record<(typeof CacheModel)[number], readonly string[]> = {
@@ -18,6 +18,18 @@ export const notPersisted: Record<(typeof CacheModel)[number], readonly string[]
   // The token lives in the OS secure store; ID-card fields are not kept on the device at all.
   [USERINFO_NAMESPACE]: ['token', 'authData'],
 };
+
+/** Stored members checked as they come back: a damaged position never reaches a rescue call. */
+const restoreChecks: Partial<Record<(typeof CacheModel)[number], Record<string, (stored: unknown) => unknown>>> = {
+  [COMMON_NAMESPACE]: { deviceAddress: restoredDeviceAddress },
+};
+
+function checkRestored(namespace: (typeof CacheModel)[number], members: Record<string, unknown>): Record<string, unknown> {
+  const checks = restoreChecks[namespace] ?? {};
+  const checked = { ...members };
+  for (const [member, check] of Object.entries(checks)) if (member in checked) checked[member] = check(checked[member]);
+  return checked;
+}
 
 export interface PersistTarget {
   dispatch: ModelDispatch;

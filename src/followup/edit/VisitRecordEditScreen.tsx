@@ -1,14 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import type { AppNavigation, RootStackParamList } from '../../core/navigation/routes';
 import { FormBuilder, medicationKey } from '../../components/form';
-import { HelperTextColor, LayoutBlankBgColor, createStyles } from '../../components/theme';
 import { AppEvent, EventBus } from '../../core/eventBus';
 import type { RootState } from '../../core/store';
+import { RecordLoadFailed } from '../../records/RecordLoadFailed';
 import { useRecordEditor } from '../../records/useRecordEditor';
 import { recordOwnerId } from '../../records/vipInfoModel';
 import { kindOfEditorRoute, type FollowupKind } from '../kinds';
@@ -61,18 +60,9 @@ function VisitRecordEditor({ kind, recordID, navigation, store }: EditorProps) {
   }, [kind.medicationDefinition, dataSource, formRef]);
 
   if (loadState === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
-      </View>
-    );
+    return <RecordLoadFailed text={LOAD_FAILED_TEXT} />;
   }
   return <FormBuilder ref={formRef} dataSource={rows} navigation={navigation} dispatch={store.dispatch} />;
 }
 
 export default VisitRecordEditScreen;
-
-const styles = createStyles({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LayoutBlankBgColor, padding: 24 },
-  failedText: { fontSize: 15, color: HelperTextColor, textAlign: 'center' },
-});

@@ -8,7 +8,7 @@ import { formatCoordinate } from './coordinates';
 const given = (value: unknown): value is number | string => value !== undefined && value !== null && value !== '';
 
 /** Where the call is from, and the address that goes with that position. */
-export interface CallPosition {
+interface CallPosition {
   position: { longitude: number; latitude: number } | null;
   address: string;
 }
@@ -17,7 +17,7 @@ export interface CallPosition {
  * The freshest position: a fix of this run whose geocoding is still under way (it differs from the
  * stored device address) beats the stored one, and never takes the address of an older fix.
  */
-export function freshestPosition(device: DeviceAddress, fix: PositionFix | null): CallPosition {
+function freshestPosition(device: DeviceAddress, fix: PositionFix | null): CallPosition {
   if (isKnownPosition(fix) && !(fix.latitude === device.latitude && fix.longitude === device.longitude)) {
     return { position: { longitude: fix.longitude, latitude: fix.latitude }, address: '' };
   }
@@ -53,10 +53,11 @@ export function rescueBody(
   fix: PositionFix | null,
   picked: UserSetAddress,
 ): RescueCallRequest {
-  const { position } = freshestPosition(device, fix);
+  const fresh = freshestPosition(device, fix);
+  const { position } = fresh;
   return {
     userId,
-    address: callAddress(device, fix, picked),
+    address: picked.address || fresh.address,
     location: position ? [position.longitude, position.latitude] : [],
   };
 }
