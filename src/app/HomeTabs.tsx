@@ -1,7 +1,6 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { prefetchBundles } from './lazyScreens';
 import { MainTabBar } from './tabbar/MainTabBar';
 import type { TabParamList } from '../core/navigation/routes';
 import { tabRoutes } from './tabRoutes';
@@ -19,8 +18,6 @@ const tabScreenOptions = { headerShown: false } as const;
 
 /** The screen of the stack route "首页": the three tabs with the app's own bar. */
 export function HomeTabs() {
-  // The first tab is drawn: the other screens' code can come now, while nobody waits for it.
-  useEffect(prefetchBundles, []);
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={tabScreenOptions}>
       {boundedTabs.map((tab) => (

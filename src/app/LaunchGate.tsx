@@ -9,6 +9,7 @@ import { StorageKeys, deviceStorage } from '../platform/storage';
 import { AppRoot } from './AppRoot';
 import { ConsentPage, emptyPolicyAddresses, type PolicyAddresses } from './ConsentPage';
 import { kitFonts } from './kitFonts';
+import { prefetchBundles } from './lazyScreens';
 import { isRecord } from '../core/utils/lists';
 import { useTickets } from '../core/utils/tickets';
 
@@ -68,6 +69,13 @@ export function LaunchGate({ agreed: known }: LaunchGateProps) {
       if (live() && found) setAddresses(found);
     });
   }, [tickets, known]);
+
+  // The first screen is up (the consent page, or the splash over the call tab): the other
+  // screens' code can come now, while the user reads.
+  const drawn = ready && !declined;
+  useEffect(() => {
+    if (drawn) prefetchBundles();
+  }, [drawn]);
 
   const agree = async () => {
     try {

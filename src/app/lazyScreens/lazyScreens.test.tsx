@@ -97,6 +97,48 @@ describe('screens of a bundle that loads on demand', () => {
   });
 });
 
+describe('several bundles of one download', () => {
+  test('a download that comes through makes the screens telling of a failed one ask again by themselves', async () => {
+    const load = {
+      tabs: jest.fn().mockRejectedValueOnce(chunkError()).mockResolvedValue(bundle),
+      help: jest.fn().mockRejectedValueOnce(chunkError()).mockResolvedValue(bundle),
+    };
+    const bundles = createLazyScreens(load as { tabs: () => Promise<Bundle>; help: () => Promise<Bundle> });
+    const Tab = bundles.screen('tabs', 'Other');
+    const Help = bundles.screen('help', 'Shown');
+    show(() => (
+      <>
+        <Tab />
+        <Help />
+      </>
+    ));
+    await act(async () => undefined);
+    expect(screen.getAllByText(LAZY_SCREEN_LOAD_FAILED_TEXT)).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getAllByText(RETRY_TEXT)[1]));
+    expect(screen.getByText('bundle screen')).toBeOnTheScreen();
+    expect(screen.getByText('other screen')).toBeOnTheScreen();
+    expect(screen.queryByText(LAZY_SCREEN_LOAD_FAILED_TEXT)).toBeNull();
+    expect(load.tabs).toHaveBeenCalledTimes(2);
+  });
+
+  test('a part draws nothing until its bundle is there, nor after a failed download', async () => {
+    const first = deferred<Bundle>();
+    const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(bundle);
+    const bundles = createLazyScreens({ prompts: load as () => Promise<Bundle> });
+    const Part = bundles.part('prompts', 'Shown');
+    show(() => <Part />);
+    expect(spinner()).toBeNull();
+    await act(async () => first.reject(chunkError()));
+    expect(screen.queryByText(LAZY_SCREEN_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText('bundle screen')).toBeNull();
+
+    // Asked again (by a screen of the same download): the part shows.
+    await act(async () => bundles.retry('prompts'));
+    expect(screen.getByText('bundle screen')).toBeOnTheScreen();
+  });
+});
+
 describe('fetching bundles ahead of their screens', () => {
   test('fetches them one after the other, each in its own turn; a screen of a fetched one draws at once', async () => {
     const loads = { records: deferred<Bundle>(), help: deferred<Bundle>() };
@@ -117,6 +159,15 @@ describe('fetching bundles ahead of their screens', () => {
     show(bundles.screen('records', 'Other'));
     expect(screen.getByText('other screen')).toBeOnTheScreen();
     expect(load.records).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch stops the fetching ahead: the other bundles wait for their screens', async () => {
+    const load = { records: jest.fn(() => Promise.reject(chunkError())), help: jest.fn(() => Promise.resolve(bundle)) };
+    const bundles = createLazyScreens(load);
+    bundles.prefetch((run) => run());
+    await act(async () => undefined);
+    expect(load.records).toHaveBeenCalledTimes(1);
+    expect(load.help).not.toHaveBeenCalled();
   });
 
   test('a failed fetch that no screen waits for tells nothing; the first screen to draw asks again', async () => {

@@ -50,6 +50,13 @@ export function createLazyScreens<L extends Record<string, BundleLoader<object>>
   function settle(name: Name, status: Status) {
     statuses.set(name, status);
     watchers.get(name)?.forEach((notify) => notify());
+    if (status.kind !== 'loaded') return;
+    // A download came through: screens still telling of a failed one ask again by themselves.
+    for (const [other, current] of statuses) {
+      if (current.kind !== 'failed') continue;
+      statuses.set(other, IDLE);
+      watchers.get(other)?.forEach((notify) => notify());
+    }
   }
 
   function failure(name: Name, error: unknown): Status {
@@ -93,18 +100,25 @@ export function createLazyScreens<L extends Record<string, BundleLoader<object>>
     };
   }
 
+  /** The bundle's status as drawn: the first draw starts the fetch, like React.lazy. */
+  function useBundle(bundle: Name): Status {
+    const subscribe = useCallback((notify: () => void) => watch(bundle, notify), [bundle]);
+    const watched = useSyncExternalStore(subscribe, () => statusOf(bundle));
+    const status = watched.kind === 'idle' ? start(bundle) : watched;
+    if (status.kind === 'broken') throw status.error;
+    return status;
+  }
+
+  function exported(status: Status, key: string): ComponentType<object> | undefined {
+    return status.kind === 'loaded' ? (status.module as Record<string, ComponentType<object>>)[key] : undefined;
+  }
+
   /** The screen `key` of `bundle`, drawn at once when the bundle is loaded. */
   function screen<F extends Name, K extends keyof Module<F> & string>(bundle: F, key: K, options: LazyScreenOptions = {}) {
     function LazyScreen(props: object) {
-      const subscribe = useCallback((notify: () => void) => watch(bundle, notify), []);
-      const watched = useSyncExternalStore(subscribe, () => statusOf(bundle));
-      // Like React.lazy, the first draw starts the fetch; a loaded bundle answers at once.
-      const status = watched.kind === 'idle' ? start(bundle) : watched;
-      if (status.kind === 'broken') throw status.error;
-      if (status.kind === 'loaded') {
-        const Screen = (status.module as Record<string, ComponentType<object>>)[key];
-        return <Screen {...props} />;
-      }
+      const status = useBundle(bundle);
+      const Screen = exported(status, key);
+      if (Screen) return <Screen {...props} />;
       return (
         <LazyScreenFallback
           failed={status.kind === 'failed'}
@@ -118,18 +132,32 @@ export function createLazyScreens<L extends Record<string, BundleLoader<object>>
     return LazyScreen as Module<F>[K];
   }
 
+  /**
+   * The part `key` of `bundle` (a prompt, hidden until called for), drawn where it stands once the
+   * bundle is there and nothing before: a failed download is told by the screens of that download.
+   */
+  function part<F extends Name, K extends keyof Module<F> & string>(bundle: F, key: K) {
+    function LazyPart(props: object) {
+      const Part = exported(useBundle(bundle), key);
+      return Part ? <Part {...props} /> : null;
+    }
+    LazyPart.displayName = `Lazy(${key})`;
+    return LazyPart as Module<F>[K];
+  }
+
   /** Fetches the bundles not asked for yet, one at a time, each when `schedule` runs it. */
   function prefetch(schedule: Scheduler) {
     const waiting = (Object.keys(loaders) as Name[]).filter((name) => statusOf(name).kind === 'idle');
     const next = () => {
       const name = waiting.shift();
       if (name === undefined) return;
-      // One after the other: the fetches never compete with each other or with a screen's.
-      if (start(name).kind === 'loading') void inFlight.get(name)?.then(() => schedule(next));
+      // One after the other: the fetches never compete with each other or with a screen's. After
+      // a failed one the network is gone: screens ask again when they draw.
+      if (start(name).kind === 'loading') void inFlight.get(name)?.then(() => statusOf(name).kind === 'loaded' && schedule(next));
       else schedule(next);
     };
     schedule(next);
   }
 
-  return { screen, prefetch, retry, statusOf };
+  return { screen, part, prefetch, retry, statusOf };
 }

@@ -1,12 +1,16 @@
 import type * as account from './account';
 import type * as help from './help';
 import type * as membership from './membership';
+import type * as prompts from './prompts';
 import type * as records from './records';
 import type * as signIn from './signIn';
+import type * as tabs from './tabs';
 import type * as wheels from '../../components/selectors/kitWheels';
 
-/** The screen bundles that load on demand, each one download on the web. */
+/** The screen bundles that load on demand. */
 export type Bundles = {
+  tabs: typeof tabs;
+  prompts: typeof prompts;
   signIn: typeof signIn;
   records: typeof records;
   membership: typeof membership;

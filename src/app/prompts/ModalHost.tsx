@@ -3,12 +3,17 @@ import { startTransition, useContext, useEffect, useState, type ReactNode } from
 import { StyleSheet, View } from 'react-native';
 
 import { CompatibilityConfig } from '../../components/widgets';
-import { AuthFaceModal, AuthModal, UserInfoCompleteModal } from '../../account/prompts/AccountPrompts';
-import { ActiveBenefitModal } from '../../membership/ActiveBenefitModal';
-import { AppUpdateModal } from '../../components/modal/AppUpdateModal';
-import { MedicalRecordTypeModal } from '../../records/medical/MedicalRecordTypeModal';
 import { OtherMemberModal } from '../../membership/call/OtherMemberModal';
-import { PaymentModal } from '../../membership/purchase/PaymentModal';
+import { lazyPart } from '../lazyScreens';
+
+// The call tab's own prompt is there at once; the others come with the screens' code.
+const AppUpdateModal = lazyPart('prompts', 'AppUpdateModal');
+const MedicalRecordTypeModal = lazyPart('prompts', 'MedicalRecordTypeModal');
+const PaymentModal = lazyPart('prompts', 'PaymentModal');
+const AuthModal = lazyPart('prompts', 'AuthModal');
+const UserInfoCompleteModal = lazyPart('prompts', 'UserInfoCompleteModal');
+const AuthFaceModal = lazyPart('prompts', 'AuthFaceModal');
+const ActiveBenefitModal = lazyPart('prompts', 'ActiveBenefitModal');
 
 // Before the children draw, so headers drawn by screens match the navigator's own.
 function publishTheme(theme: Theme) {
