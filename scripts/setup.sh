@@ -56,10 +56,16 @@ expo_export() {
   }
 }
 
-# Exports the web app into $1 (log $2, default .expo-export.log; cache folder $3).
+# Exports the web app into $1 (log $2, default .expo-export.log; cache folder $3), with the web
+# build's own switches (scripts/web-build.env) in a subshell, so that no later build gets them.
 build_web() {
   echo "Building the web app ..."
-  expo_export "$1" "${2:-$ROOT/.expo-export.log}" "${3:-${TMPDIR:-/tmp}}" web
+  (
+    set -a
+    source "$ROOT/scripts/web-build.env"
+    set +a
+    expo_export "$1" "${2:-$ROOT/.expo-export.log}" "${3:-${TMPDIR:-/tmp}}" web
+  )
 }
 
 # Builds the Android and iOS script bundles (Hermes) into $1 (log $2, cache folder $3): the phone

@@ -1,7 +1,7 @@
 /** What the browser benchmarks share: options, a substitute server per build, the browser, the slowed CPU. */
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +11,17 @@ export const root = path.resolve(__dirname, '..', '..');
 export const cpuSlowdown = 4;
 
 export const member = { phone: '13800000001', password: 'Lanyi2027' };
+
+/** The web build's bundler switches (scripts/web-build.env), for exports made outside the scripts. */
+export function webBuildEnv(): Record<string, string> {
+  const text = readFileSync(path.join(root, 'scripts', 'web-build.env'), 'utf8');
+  const pairs = text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => line.split('=', 2) as [string, string]);
+  return Object.fromEntries(pairs);
+}
 
 /** The value after `--name` on the command line, else `fallback`. */
 export function option(name: string, fallback: string): string {

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { explore } from 'source-map-explorer';
 
-import { option, root } from './common';
+import { option, root, webBuildEnv } from './common';
 
 const top = Number(option('top', '10'));
 
@@ -23,6 +23,7 @@ function exportWithMaps(): string {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', 'external', '--output-dir', dir], {
     cwd: root,
     stdio: 'ignore',
+    env: { ...process.env, ...webBuildEnv() },
   });
   return dir;
 }

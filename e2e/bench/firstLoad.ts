@@ -14,12 +14,13 @@
  *   a fresh load, the splash skipped, the tab shown; milliseconds from the press on the entry to
  *   the screen's own content, --web against --unsplit, with how often the spinner showed.
  * Each figure is the median of several loads in fresh browser contexts, the builds taken in turns
- * so that the machine's load falls on all alike. The builds are served on ports N, N + 1, N + 2.
+ * so that the machine's load falls on all alike. The builds are served on ports N to N + 3.
  *
- *   npx tsx e2e/bench/firstLoad.ts [--web DIR] [--unsplit DIR] [--bare DIR] [--port N] [--runs N]
+ *   npx tsx e2e/bench/firstLoad.ts [--web DIR] [--unsplit DIR] [--bare DIR --bare-switches DIR] [--port N] [--runs N]
  *
  * Without --unsplit it exports one from a copy of this checkout whose web loaders are the phone's
- * (every bundle in the one script); without --bare it builds the bare app.
+ * (every bundle in the one script); without --bare it builds the bare app, exported plainly and with
+ * the web build's switches (scripts/web-build.env) like the app.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -28,7 +29,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { cpuSlowdown, launchBrowser, median, option, pause, phoneContext, root, serve, slowCpu, type Served } from './common';
+import { cpuSlowdown, launchBrowser, median, option, pause, phoneContext, root, serve, slowCpu, webBuildEnv, type Served } from './common';
 
 const webDir = path.resolve(option('web', process.env.E2E_WEB_DIR ?? path.join(root, 'dist')));
 const unsplitDir = option('unsplit', '') ? path.resolve(option('unsplit', '')) : '';
@@ -91,13 +92,20 @@ export default function App() {
 `,
 };
 
-function buildBareApp(): string {
+/** Exports the web build of the project in `dir` into `dir/out`, with the app's web switches or without. */
+function exportWeb(dir: string, out: string, switches: boolean): string {
+  const env = { ...process.env, ...(switches ? webBuildEnv() : {}) };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: dir, stdio: 'ignore', env });
+  return path.join(dir, out);
+}
+
+/** The bare app, exported plainly (`dist`) and with the app's web build switches (`dist-switches`). */
+function buildBareApp(): { plain: string; switches: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'lanyi-bare-app-'));
   for (const [name, text] of Object.entries(bareFiles)) writeFileSync(path.join(dir, name), text);
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   console.log(`building the bare app in ${dir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore' });
-  return path.join(dir, 'dist');
+  return { plain: exportWeb(dir, 'dist', false), switches: exportWeb(dir, 'dist-switches', true) };
 }
 
 // What the phone reads at once and the web fetches later: their phone files make the unsplit build.
@@ -117,8 +125,7 @@ function buildUnsplit(): string {
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   console.log(`building the unsplit app in ${dir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore' });
-  return path.join(dir, 'dist');
+  return exportWeb(dir, 'dist', true);
 }
 
 interface Weight {
@@ -261,20 +268,28 @@ const runsOf = (values: number[]) => values.map(Math.round).join(', ');
 
 async function main() {
   const unsplit = unsplitDir || buildUnsplit();
-  const bareDir = option('bare', '') ? path.resolve(option('bare', '')) : buildBareApp();
+  const given = option('bare', '') && option('bare-switches', '');
+  const bare = given ? { plain: path.resolve(option('bare', '')), switches: path.resolve(option('bare-switches', '')) } : buildBareApp();
+  // "bare": the lean bare app as a developer exports it; "bare+": the same exported with the
+  // switches of the app's own web build, for a like-for-like figure.
   const builds = [
     { label: 'tested', dir: webDir, app: true },
     { label: 'unsplit', dir: unsplit, app: true },
-    { label: 'bare', dir: bareDir, app: false },
+    { label: 'bare', dir: bare.plain, app: false },
+    { label: 'bare+', dir: bare.switches, app: false },
   ];
+  const bareBuilds = [2, 3];
 
   const weights = builds.map((build) => firstLoadJs(build.dir));
-  console.log(`tested ${webDir}\nunsplit ${unsplit}\nbare ${bareDir}`);
+  console.log(builds.map((build) => `${build.label} ${build.dir}`).join('\n'));
   builds.forEach((build, i) => {
     const w = weights[i];
     console.log(`first-load JS, ${build.label}: ${kb(w.gzip)} gzip (${kb(w.raw)} in ${w.scripts} scripts)`);
   });
-  console.log(`first-load JS, tested / bare: ${ratio(weights[0].gzip, weights[2].gzip)}; unsplit / bare: ${ratio(weights[1].gzip, weights[2].gzip)}`);
+  for (const b of bareBuilds) {
+    const over = builds[b].label;
+    console.log(`first-load JS, tested / ${over}: ${ratio(weights[0].gzip, weights[b].gzip)}; unsplit / ${over}: ${ratio(weights[1].gzip, weights[b].gzip)}`);
+  }
 
   const started = await Promise.allSettled(builds.map((build, i) => serve(build.dir, port + i)));
   const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
@@ -313,13 +328,22 @@ async function main() {
 
     const visitMedians = visits.map(median);
     builds.forEach((build, b) => console.log(`first visit to the first screen (consent page / bare tab bar), ${build.label}: median ${ms(visitMedians[b])} (runs: ${runsOf(visits[b])})`));
-    console.log(`first visit to the first screen, tested / bare: ${ratio(visitMedians[0], visitMedians[2])}; unsplit / bare: ${ratio(visitMedians[1], visitMedians[2])}`);
+    for (const b of bareBuilds) {
+      const over = builds[b].label;
+      console.log(`first visit to the first screen, tested / ${over}: ${ratio(visitMedians[0], visitMedians[b])}; unsplit / ${over}: ${ratio(visitMedians[1], visitMedians[b])}`);
+    }
     const startMedians = starts.map(median);
     builds.forEach((build, b) => console.log(`cold start to the tab bar, ${build.label}: median ${ms(startMedians[b])} (runs: ${runsOf(starts[b])})`));
-    console.log(`cold start to the tab bar, tested / bare: ${ratio(startMedians[0], startMedians[2])}; unsplit / bare: ${ratio(startMedians[1], startMedians[2])}`);
+    for (const b of bareBuilds) {
+      const over = builds[b].label;
+      console.log(`cold start to the tab bar, tested / ${over}: ${ratio(startMedians[0], startMedians[b])}; unsplit / ${over}: ${ratio(startMedians[1], startMedians[b])}`);
+    }
     const firstMedians = firsts.map(median);
     builds.slice(0, 2).forEach((build, b) => console.log(`cold start to the splash picture, ${build.label}: median ${ms(firstMedians[b])} (runs: ${runsOf(firsts[b])})`));
-    console.log(`first screen drawn (splash picture / bare tab bar), tested: ${ratio(firstMedians[0], firstMedians[2])}; unsplit: ${ratio(firstMedians[1], firstMedians[2])}`);
+    for (const b of bareBuilds) {
+      const over = builds[b].label;
+      console.log(`first screen drawn (splash picture / ${over} tab bar), tested: ${ratio(firstMedians[0], firstMedians[b])}; unsplit: ${ratio(firstMedians[1], firstMedians[b])}`);
+    }
     screens.forEach((target, s) => {
       const [tested, unsplit] = opens[s].map((list) => list.map((open) => open.ms));
       const spinners = opens[s][0].filter((open) => open.spinner).length;
