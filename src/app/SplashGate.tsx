@@ -27,6 +27,15 @@ function pictureList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
 }
 
+/**
+ * Asks for the first splash picture of a kept configuration before the app's first draw (the
+ * browser's start), so that it comes over the network while the icon font does.
+ */
+export function prefetchSplashPicture(splash: unknown): void {
+  const [first] = pictureList(splash);
+  if (first) Image.prefetch(first).catch((error: unknown) => log.warn('splash picture not prefetched', error));
+}
+
 /** Resolves once the persisted state has been laid over the store (at once for a store without one). */
 function useRestored(): boolean {
   const store = useStore() as { restored?: Promise<void> };

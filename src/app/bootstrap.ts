@@ -4,6 +4,7 @@ import { setupLocationAtLaunch } from '../components/location';
 import { appName, isDev } from '../settings/config';
 import { getAppStore } from './AppRoot';
 import { LaunchGate, consentStored, type LaunchGateProps } from './LaunchGate';
+import { prefetchSplashPicture } from './SplashGate';
 import { wireLayers } from './wiring';
 
 /**
@@ -13,8 +14,12 @@ import { wireLayers } from './wiring';
  */
 export async function launchProps(): Promise<LaunchGateProps> {
   const agreed = await consentStored();
-  // A restore that failed leaves the store as it is, as the gate would find it.
-  if (agreed) await getAppStore().restored.catch(() => undefined);
+  if (agreed) {
+    const store = getAppStore();
+    // A restore that failed leaves the store as it is, as the gate would find it.
+    await store.restored.catch(() => undefined);
+    prefetchSplashPicture(store.getState().commonModel?.adminCommonConfig?.splash);
+  }
   return { agreed };
 }
 

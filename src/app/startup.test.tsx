@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Image, Platform } from 'react-native';
 
-import { AppRoot } from './AppRoot';
+import { AppRoot, getAppStore } from './AppRoot';
 import { bootstrap, launchProps } from './bootstrap';
 import { LaunchGate } from './LaunchGate';
 import { ScreenName } from '../core/navigation/routes';
@@ -12,14 +12,17 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// The real store starts server calls; the root only has to make one and keep it.
+// The real store starts server calls; the root only has to make one and keep it. Its kept
+// configuration names splash pictures until the test that reads them is done with them.
 jest.mock('../core/store', () => {
+  const kept = { adminCommonConfig: { splash: ['/static/splash-1.png', '/static/splash-2.png'] } };
+  const keptConfig = (state: object = kept, action: { type: string }) => (action.type === 'test/noSplash' ? {} : state);
   const { configureStore } = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
   const restore = { done: false };
   return {
     restore,
     createAppStore: jest.fn(() =>
-      Object.assign(configureStore({ reducer: { ready: () => true } }), {
+      Object.assign(configureStore({ reducer: { commonModel: keptConfig } }), {
         restored: Promise.resolve().then(() => void (restore.done = true)),
       }),
     ),
@@ -53,10 +56,16 @@ describe('start-up', () => {
   ])('before the first draw, consent $stored: agreed $agreed, store made and restored $store', async (row) => {
     fakeStorage.reset();
     if (row.stored) fakeStorage.items.set('userAgreementChecked', row.stored);
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     expect(await launchProps()).toEqual({ agreed: row.agreed });
     // Nothing of the app, its store included, runs before the consent.
     expect(createAppStore).toHaveBeenCalledTimes(row.store ? 1 : 0);
     expect(restore.done).toBe(row.store);
+    const asked = [...prefetch.mock.calls];
+    prefetch.mockRestore();
+    if (row.store) getAppStore().dispatch({ type: 'test/noSplash' });
+    // The kept configuration's first splash picture comes while the icon font does.
+    expect(asked).toEqual(row.store ? [['/static/splash-1.png']] : []);
   });
 
   test('the launch gate opens the app on the tab "首页" once the icon font is loaded', async () => {
