@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { chunkLoadError } from '../../test/chunkLoadError';
 import { nativeHeaders, renderWithNavigation } from '../../test/renderWithNavigation';
 import { LAZY_SCREEN_LOAD_FAILED_TEXT, RETRY_TEXT } from './LazyScreenFallback';
 import { createLazyScreens, type Scheduler } from './lazyScreens';
@@ -10,8 +11,7 @@ import { createLazyScreens, type Scheduler } from './lazyScreens';
 type Bundle = { Shown: () => ReactNode; Other: () => ReactNode };
 const bundle: Bundle = { Shown: () => <Text>bundle screen</Text>, Other: () => <Text>other screen</Text> };
 
-// What the bundler rejects an import() with when the script cannot be fetched.
-const chunkError = () => Object.assign(new Error('Loading module /web/help.js failed.'), { name: 'AsyncRequireError' });
+const chunkError = () => chunkLoadError('/web/help.js');
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { chunkLoadError } from '../../test/chunkLoadError';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../widgets/LoadFallback';
 import type * as KitWheels from './kitWheels';
 import { createWheels } from './wheels.web';
@@ -11,9 +12,10 @@ const fakeWheels = {
 } as unknown as typeof KitWheels;
 
 const spinner = () => screen.queryByLabelText('加载中');
+const offline = () => chunkLoadError('/web/kitWheels.js');
 
 test('spinner while the script comes, the notice and "重试" when it cannot, then every wheel drawn at once', async () => {
-  const fetchWheels = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(fakeWheels);
+  const fetchWheels = jest.fn().mockRejectedValueOnce(offline()).mockResolvedValueOnce(fakeWheels);
   const { DateWheel, DistrictWheel } = createWheels(fetchWheels);
   const first = render(<DateWheel value={new Date(2020, 1, 3)} />);
   expect(spinner()).toBeOnTheScreen();
@@ -35,9 +37,9 @@ test('spinner while the script comes, the notice and "重试" when it cannot, th
 });
 
 test('a failed fetch ahead leaves no notice: the first sheet fetches again; fetched ahead, the wheel comes with its first draw', async () => {
-  const fetchWheels = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(fakeWheels);
+  const fetchWheels = jest.fn().mockRejectedValueOnce(offline()).mockResolvedValueOnce(fakeWheels);
   const { DateWheel, loadWheels } = createWheels(fetchWheels);
-  await expect(loadWheels()).rejects.toThrow('offline');
+  await expect(loadWheels()).rejects.toThrow('kitWheels.js failed');
   const first = render(<DateWheel value={new Date(2021, 0, 1)} />);
   expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   await act(async () => undefined);
