@@ -35,6 +35,20 @@ async function putOffActivationIfAsked(page: Page): Promise<void> {
   await expect(later).toBeHidden();
 }
 
+/** The box of `target` once it has stopped moving (a dialog still opening scales its contents). */
+async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  return JSON.parse(last);
+}
+
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
@@ -159,7 +173,7 @@ test.describe('drawn as a phone draws them', () => {
       await expect(page.getByRole('button', { name: '关闭更新提示' })).toBeVisible();
 
       // The 300 × 360 picture is drawn whole in the card; its blue top ends 172/360 down it.
-      const card = (await page.getByTestId('common-dialog-card').filter({ visible: true }).boundingBox())!;
+      const card = await settledBox(page.getByTestId('common-dialog-card').filter({ visible: true }));
       const scale = Math.min(card.width / 300, card.height / 360);
       const picture = { x: card.x + (card.width - 300 * scale) / 2, y: card.y + (card.height - 360 * scale) / 2, width: 300 * scale, height: 360 * scale };
       const blankTop = picture.y + (172 / 360) * picture.height;
