@@ -9,8 +9,8 @@
  * - cold start: milliseconds from opening the page until the tab bar is in it (for the app: a
  *   later start, consent given and the configuration stored, so drawn under the splash), and
  *   until the first screen is drawn (the app's splash picture, the bare app's tab bar), each build;
- * - the first open of screens that load on demand, "会员权益" (home), "关于我们" (profile) and the
- *   sign-in that the home tab's "请登录" opens:
+ * - the first open of screens that load on demand, "会员权益" (home), "关于我们" (profile), the
+ *   sign-in that the home tab's "请登录" opens and the profile tab itself:
  *   a fresh load, the splash skipped, the tab shown; milliseconds from the press on the entry to
  *   the screen's own content, --web against --unsplit, with how often the spinner showed.
  * Each figure is the median of several loads in fresh browser contexts, the builds taken in turns
@@ -146,7 +146,7 @@ function firstLoadJs(dir: string): Weight {
   };
 }
 
-type Landmark = 'tabs' | 'splash' | 'rights' | 'about' | 'signIn';
+type Landmark = 'tabs' | 'splash' | 'rights' | 'about' | 'signIn' | 'profile';
 
 /**
  * Runs in the page before any script: notes, on the page's clock, when each landmark first
@@ -161,6 +161,7 @@ const watcher = `(() => {
     tabs: '[role="tab"]',
     rights: '[data-testid="benefit-description"]',
     about: '[aria-label="logo"], [data-testid="no-logo"]',
+    profile: '[aria-label="开通会员"]',
   };
   // Drawn: the web image's <img> holds the decoded picture.
   const withText = (selector, text) => Array.from(document.querySelectorAll(selector)).some((node) => node.textContent === text);
@@ -237,6 +238,8 @@ const screens: { title: string; landmark: Landmark; tab?: string }[] = [
   { title: '关于我们', landmark: 'about', tab: '我的' },
   // The sign-in that the home tab's greeting opens for a member not signed in.
   { title: '请登录', landmark: 'signIn' },
+  // The profile tab itself, pressed in the tab bar.
+  { title: '我的', landmark: 'profile' },
 ];
 
 /** Milliseconds from the press on the entry to the screen drawn, and whether the spinner showed. */

@@ -70,8 +70,8 @@ export function LaunchGate({ agreed: known }: LaunchGateProps) {
     });
   }, [tickets, known]);
 
-  // The first screen is up (the consent page, or the splash over the call tab): the other
-  // screens' code can come now, while the user reads.
+  // The first screen is up (the consent page, or the splash): the other screens' code can come
+  // now, while the user reads or the splash shows.
   const drawn = ready && !declined;
   useEffect(() => {
     if (drawn) prefetchBundles();
