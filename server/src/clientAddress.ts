@@ -30,6 +30,18 @@ function lastForwardedHop(header: string | string[] | undefined): string | undef
   return hop && net.isIP(hop) ? hop : undefined;
 }
 
+export type ProxyEntry = { base: string; type: 'ipv4' | 'ipv6'; prefix?: number };
+
+/** "10.0.0.0/8" or "10.0.0.1" → its parts; undefined for anything but an address or a CIDR range. */
+export function proxyEntryOf(entry: string): ProxyEntry | undefined {
+  const [base, prefix, ...rest] = entry.split('/');
+  const type = net.isIPv4(base) ? 'ipv4' : net.isIPv6(base) ? 'ipv6' : undefined;
+  if (!type || rest.length > 0) return undefined;
+  if (prefix === undefined) return { base, type };
+  if (!/^\d{1,3}$/.test(prefix) || Number(prefix) > (type === 'ipv4' ? 32 : 128)) return undefined;
+  return { base, type, prefix: Number(prefix) };
+}
+
 const proxyLists = new WeakMap<readonly string[], net.BlockList>();
 
 /** Whether a socket peer is one of the trusted proxies (addresses or CIDR ranges, checked at start). */
@@ -39,10 +51,10 @@ export function isTrustedPeer(address: string | undefined, proxies: readonly str
   if (!list) {
     list = new net.BlockList();
     for (const entry of proxies) {
-      const [base, prefix] = entry.split('/');
-      const type = net.isIPv6(base) ? 'ipv6' : 'ipv4';
-      if (prefix === undefined) list.addAddress(base, type);
-      else list.addSubnet(base, Number(prefix), type);
+      const parsed = proxyEntryOf(entry);
+      if (!parsed) continue;
+      if (parsed.prefix === undefined) list.addAddress(parsed.base, parsed.type);
+      else list.addSubnet(parsed.base, parsed.prefix, parsed.type);
     }
     proxyLists.set(proxies, list);
   }

@@ -1,6 +1,7 @@
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { proxyEntryOf } from './clientAddress';
 
 /** The server folder (…/server), whatever the working directory. */
 export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -148,20 +149,13 @@ function publicUrlOf(raw: string | undefined): string | null {
 
 const TRUST_PROXY_FORM = 'a comma-separated list of proxy addresses or CIDR ranges, e.g. LANYI_TRUST_PROXY=127.0.0.1,10.0.0.0/8';
 
-function isRange(entry: string): boolean {
-  const [base, prefix, ...rest] = entry.split('/');
-  const bits = net.isIPv4(base) ? 32 : net.isIPv6(base) ? 128 : 0;
-  if (!bits || rest.length > 0) return false;
-  return prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= bits);
-}
-
 /** "10.0.0.1, 172.16.0.0/12" → the entries; the old switch "1" and anything but addresses stop the start. */
 function trustedProxiesOf(raw: string | undefined): string[] {
   const entries = (raw ?? '')
     .split(',')
     .map((entry) => entry.trim())
     .filter(Boolean);
-  if (!entries.every(isRange)) throw new Error(`LANYI_TRUST_PROXY takes ${TRUST_PROXY_FORM}, got "${raw}"`);
+  if (!entries.every((entry) => proxyEntryOf(entry) !== undefined)) throw new Error(`LANYI_TRUST_PROXY takes ${TRUST_PROXY_FORM}, got "${raw}"`);
   return entries;
 }
 
