@@ -5,10 +5,9 @@ import { commonActions } from '../core/actions/common';
 import { AppEvent, EventBus } from '../core/eventBus';
 import { useAppDispatch } from '../core/store/hooks';
 import type { BoughtBenefit } from '../core/commonModel';
-import { useBackWhileVisible } from '../components/selectors/useBackWhileVisible';
 import { createStyles } from '../components/theme';
 import { CommonDialog } from '../components/widgets';
-import { useClosePrompt, usePromptFlag } from '../components/modal/promptState';
+import { usePrompt } from '../components/modal/promptState';
 
 /** The reminder's second line for the packages it holds. */
 export function activationNotice(benefits: readonly BoughtBenefit[]): string {
@@ -20,8 +19,6 @@ export function activationNotice(benefits: readonly BoughtBenefit[]): string {
 /** Reminds of bought packages that wait for activation and leads to them. */
 export function ActiveBenefitModal() {
   const dispatch = useAppDispatch();
-  const flag = usePromptFlag('activeBenefitVisible');
-  const close = useClosePrompt('openActiveBenefitModal');
   const [notActiveBenefits, setNotActiveBenefits] = useState<BoughtBenefit[]>([]);
 
   // The host never unmounts in the app, so this lasts for the app's life.
@@ -31,8 +28,7 @@ export function ActiveBenefitModal() {
     return () => EventBus.un(AppEvent.updateNotActiveBenefit, keep);
   }, []);
 
-  const visible = flag && notActiveBenefits.length > 0;
-  useBackWhileVisible(visible, close);
+  const { visible, close } = usePrompt('activeBenefitVisible', 'openActiveBenefitModal', notActiveBenefits.length > 0);
 
   return (
     <CommonDialog

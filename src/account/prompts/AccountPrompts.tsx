@@ -3,10 +3,9 @@ import { Image, Text } from 'react-native';
 import { ProfileIcon } from '../../assets';
 import { commonActions } from '../../core/actions/common';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useBackWhileVisible } from '../../components/selectors/useBackWhileVisible';
 import { ScreenScale, createStyles } from '../../components/theme';
 import { CommonDialog } from '../../components/widgets';
-import { useClosePrompt, useCurPage, usePromptFlag } from '../../components/modal/promptState';
+import { useCurPage, usePrompt } from '../../components/modal/promptState';
 
 function RealNamePicture() {
   return <Image source={ProfileIcon.idcardAuthIcon} resizeMode="contain" style={styles.picture} />;
@@ -15,11 +14,7 @@ function RealNamePicture() {
 /** Asks for the real-name verification; waits while the splash shows. */
 export function AuthModal() {
   const dispatch = useAppDispatch();
-  const flag = usePromptFlag('authModalVisible');
-  const curPage = useCurPage();
-  const visible = flag && curPage !== 'splash';
-  const close = useClosePrompt('openAuthModal');
-  useBackWhileVisible(visible, close);
+  const { visible, close } = usePrompt('authModalVisible', 'openAuthModal', useCurPage() !== 'splash');
   return (
     <CommonDialog
       visible={visible}
@@ -37,11 +32,7 @@ export function AuthModal() {
 /** Asks for the missing sex and birth date; waits while the splash shows. */
 export function UserInfoCompleteModal() {
   const dispatch = useAppDispatch();
-  const flag = usePromptFlag('userInfoCompleteModalVisible');
-  const curPage = useCurPage();
-  const visible = flag && curPage !== 'splash';
-  const close = useClosePrompt('openUserInfoCompleteModal');
-  useBackWhileVisible(visible, close);
+  const { visible, close } = usePrompt('userInfoCompleteModalVisible', 'openUserInfoCompleteModal', useCurPage() !== 'splash');
   return (
     <CommonDialog
       visible={visible}
@@ -62,12 +53,9 @@ function hasIdCard(authData: unknown): boolean {
 /** After the ID card: leads on to the face check, which needs the card's fields. */
 export function AuthFaceModal() {
   const dispatch = useAppDispatch();
-  const flag = usePromptFlag('authFaceModalVisible');
-  const close = useClosePrompt('openAuthFaceModal');
   // Cleared or never saved card fields leave the face check nothing to submit.
   const cardRead = useAppSelector((state) => hasIdCard(state.userInfoModel?.authData));
-  const visible = flag && cardRead;
-  useBackWhileVisible(visible, close);
+  const { visible, close } = usePrompt('authFaceModalVisible', 'openAuthFaceModal', cardRead);
   return (
     <CommonDialog
       visible={visible}

@@ -1,6 +1,7 @@
 import { commonActions } from '../../core/actions/common';
 import type { CommonState } from '../../core/commonModel/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useBackWhileVisible } from '../selectors/useBackWhileVisible';
 
 type Opener =
   | 'openMedicalModal'
@@ -30,4 +31,12 @@ export function useClosePrompt(opener: Opener): () => void {
   return () => {
     dispatch(commonActions[opener](false));
   };
+}
+
+/** A prompt shown while its flag is set (and `allowed`), closed by its opener; Back closes it while it shows. */
+export function usePrompt(flag: Flag, opener: Opener, allowed = true): { visible: boolean; close: () => void } {
+  const visible = usePromptFlag(flag) && allowed;
+  const close = useClosePrompt(opener);
+  useBackWhileVisible(visible, close);
+  return { visible, close };
 }

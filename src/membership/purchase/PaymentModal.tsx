@@ -2,11 +2,10 @@ import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ProfileIcon } from '../../assets';
 import { AppEvent, EventBus } from '../../core/eventBus';
-import { useBackWhileVisible } from '../../components/selectors/useBackWhileVisible';
 import { createStyles } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
 import { CommonDialog } from '../../components/widgets';
-import { useClosePrompt, usePromptFlag } from '../../components/modal/promptState';
+import { usePrompt } from '../../components/modal/promptState';
 
 export type PaymentType = 'wx' | 'alipay';
 
@@ -17,9 +16,7 @@ const tiles: { type: PaymentType; label: string; icon: ImageSourcePropType }[] =
 
 /** Asks how to pay and tells the purchase screen with `selectPayment`. */
 export function PaymentModal() {
-  const visible = usePromptFlag('selectPaymentVisible');
-  const close = useClosePrompt('openPaymentModal');
-  useBackWhileVisible(visible, close);
+  const { visible, close } = usePrompt('selectPaymentVisible', 'openPaymentModal');
 
   const choose = (type: PaymentType) => {
     close();

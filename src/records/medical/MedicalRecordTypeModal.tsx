@@ -3,18 +3,15 @@ import { useStore } from 'react-redux';
 
 import { ScreenName } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
-import { useBackWhileVisible } from '../../components/selectors/useBackWhileVisible';
 import { NormalSubColor, createStyles } from '../../components/theme';
 import { CommonDialog } from '../../components/widgets';
 import { boundNavigation } from '../../core/commonModel/navigationEffects';
-import { useClosePrompt, usePromptFlag } from '../../components/modal/promptState';
+import { usePrompt } from '../../components/modal/promptState';
 
 /** Asks which kind of medical record to add, then opens a new record of that kind. */
 export function MedicalRecordTypeModal() {
   const store = useStore<RootState>();
-  const visible = usePromptFlag('medicalInfoVisible');
-  const close = useClosePrompt('openMedicalModal');
-  useBackWhileVisible(visible, close);
+  const { visible, close } = usePrompt('medicalInfoVisible', 'openMedicalModal');
 
   // Closes in any case; opens the editor only when some screen bound its navigation.
   const closeAndOpen = (route: string) => () => {
