@@ -15,7 +15,8 @@ import { routedHandler, type Routes } from '../../test/routes';
 import { createTestStore } from '../../test/store';
 import { LoginInput } from '../components/LoginInput';
 import { CONSENT_MISSING_TEXT } from './signIn';
-import { BIND_REQUIRED_TEXT, CANCELLED_TEXT, NOT_INSTALLED_TEXT } from './weChatSignIn';
+import { CANCELLED_TEXT, NOT_INSTALLED_TEXT } from '../weChatAuth';
+import { BIND_REQUIRED_TEXT } from './weChatSignIn';
 
 
 let routes: Routes;

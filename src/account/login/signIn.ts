@@ -8,6 +8,11 @@ import type { ModelDispatch } from '../../core/store';
 
 export const CONSENT_MISSING_TEXT = '请您勾选以表示同意《用户服务协议》和《隐私政策》';
 
+/** Asks for the consent tick: low on the screen, clear of the consent row it asks to tick. */
+export function toastConsentMissing(): void {
+  Toasts.fail(CONSENT_MISSING_TEXT, undefined, 'bottom');
+}
+
 /**
  * "登录" on either sign-in screen: nothing leaves the phone without the consent; a success lands
  * on home and then checks the profile. A failure was already reported by the request function.
@@ -20,8 +25,7 @@ export async function submitSignIn(
 ): Promise<void> {
   if (!agreed) {
     Keyboard.dismiss();
-    // Low on the screen, clear of the consent row it asks to tick.
-    Toasts.fail(CONSENT_MISSING_TEXT, undefined, 'bottom');
+    toastConsentMissing();
     return;
   }
   const envelope = await dispatch(userInfoActions.login(payload));

@@ -6,12 +6,9 @@ import { appAlert } from '../../platform/alert';
 import { wechat } from '../../platform/wechat';
 import { wxLoginApi } from '../api';
 import { hasTextToken } from '../userInfoEffects';
-import { requestWeChatCode } from '../weChatAuth';
+import { CANCELLED_TEXT, NOT_INSTALLED_TEXT, WAITING_TEXT, requestWeChatCode } from '../weChatAuth';
 
-export const NOT_INSTALLED_TEXT = '您尚未安装微信，请使用其他方式登录。';
-export const CANCELLED_TEXT = '您已取消微信授权';
 export const BIND_REQUIRED_TEXT = '按照国家规定，必须绑定手机后才能完成登陆。';
-const WAITING_TEXT = '等待微信认证';
 
 function asJson(error: unknown): string {
   try {

@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { ScreenName, useAppNavigation } from '../../core/navigation/routes';
-import { Toasts } from '../../components/toast';
 import { BlockButton, HeaderRightButton } from '../../components/widgets';
 import { userInfoActions } from '../../core/actions/userInfo';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -10,7 +9,7 @@ import { appAlert } from '../../platform/alert';
 import { ConsentRow, agreementLink, childrenPolicyLink, policyLink, type ConsentPart } from '../components/ConsentRow';
 import { PHONE_LENGTH } from '../components/LoginInput';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';
-import { CONSENT_MISSING_TEXT } from '../login/signIn';
+import { toastConsentMissing } from '../login/signIn';
 import { loginStyles as styles } from '../login/styles';
 
 const consentParts: readonly ConsentPart[] = ['我已阅读并同意', agreementLink, '、', policyLink, ' 和 ', childrenPolicyLink];
@@ -37,7 +36,7 @@ export function RegistryScreen() {
   const register = async () => {
     if (!enabled) return;
     if (!agreed) {
-      Toasts.fail(CONSENT_MISSING_TEXT, undefined, 'bottom');
+      toastConsentMissing();
       return;
     }
     const envelope = await dispatch(userInfoActions.regist({ phone, code, type: 'phone' }));

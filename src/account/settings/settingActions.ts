@@ -5,7 +5,7 @@ import { manifest } from '../../settings/config';
 import type { AppDispatch } from '../../core/store';
 import { appAlert } from '../../platform/alert';
 import { wechat } from '../../platform/wechat';
-import { requestWeChatCode } from '../weChatAuth';
+import { CANCELLED_TEXT, NOT_INSTALLED_TEXT, WAITING_TEXT, requestWeChatCode } from '../weChatAuth';
 
 export const DELETE_CONFIRM_TEXT = '帐号注销会删除用户在本系统的所有记录信息，请再次确认是否注销。';
 export const DELETE_FAILED_TEXT = '帐号注销失败，请稍后重试';
@@ -51,18 +51,18 @@ async function bindWeChat(dispatch: AppDispatch, userId: string | number): Promi
     return;
   }
   if (!installed) {
-    Toasts.fail('您尚未安装微信，请使用其他方式登录。');
+    Toasts.fail(NOT_INSTALLED_TEXT);
     return;
   }
   let code: string;
   try {
     code = await requestWeChatCode();
   } catch {
-    Toasts.fail('您已取消微信授权');
+    Toasts.fail(CANCELLED_TEXT);
     return;
   }
   void dispatch(userInfoActions.bindWxApi({ userId: String(userId), code }));
-  Toasts.loading('等待微信认证', 1);
+  Toasts.loading(WAITING_TEXT, 1);
 }
 
 /** The "微信" row: unbinds a bound account, else binds through WeChat's consent. */

@@ -53,11 +53,10 @@ export function rescueBody(
   fix: PositionFix | null,
   picked: UserSetAddress,
 ): RescueCallRequest {
-  const fresh = freshestPosition(device, fix);
-  const { position } = fresh;
+  const { position } = freshestPosition(device, fix);
   return {
     userId,
-    address: picked.address || fresh.address,
+    address: callAddress(device, fix, picked),
     location: position ? [position.longitude, position.latitude] : [],
   };
 }

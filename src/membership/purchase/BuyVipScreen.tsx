@@ -54,7 +54,6 @@ export function BuyVipScreen() {
   const [chipsKey, setChipsKey] = useState(0);
   const header = useRef<PageHeaderHandle>(null);
   const familyLoads = useTickets();
-  const firstLoad = useTickets();
 
   const selectedMeal = mealTypes[selectedIndex] ?? null;
   const latest = useRef({ selectedMeal, selectedMemberType, selectedQty, members, selectedMembers });
@@ -105,7 +104,7 @@ export function BuyVipScreen() {
   );
 
   useEffect(() => {
-    const open = firstLoad.take();
+    const open = familyLoads.hold();
     let waited = false;
     let packages: BenefitPackage[] | null = null;
     const firstSelection = () => {

@@ -7,7 +7,7 @@ import type { AppNavigation } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { FormNamespace } from '../../config';
-import { RECORD_LOAD_FAILED_TEXT, RecordLoadFailed } from '../../RecordLoadFailed';
+import { RecordLoadFailed } from '../../RecordLoadFailed';
 import { useRecordEditor } from '../../useRecordEditor';
 import { recordPersonOf, type RecordPerson } from '../recordPerson';
 
@@ -30,7 +30,6 @@ export type RecordFormProps = {
 const followMode: NonNullable<RecordFormProps['arrange']> = (rows, { editing }) =>
   rows.map((item) => ({ ...item, status: editing ? 'editing' : 'readonly' }));
 
-export const LOAD_FAILED_TEXT = RECORD_LOAD_FAILED_TEXT;
 
 const noDependencies = {};
 

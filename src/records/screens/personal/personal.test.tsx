@@ -9,7 +9,7 @@ import { createTestStore } from '../../../test/store';
 import { baseInfoEditData } from '../../definitions';
 import { bodiesSent, routedHandler, send, type Routes } from '../../../test/routes';
 import { arrangeBasicInfo, basicInfoProblem } from './basicInfoRules';
-import { LOAD_FAILED_TEXT } from './RecordForm';
+import { RECORD_LOAD_FAILED_TEXT } from '../../RecordLoadFailed';
 
 
 let routes: Routes;
@@ -191,7 +191,7 @@ describe('basic information', () => {
   it('a record that could not be read says so and offers no "编辑"', async () => {
     routes = { [`GET ${BASE}`]: [403, '无权查看'] };
     await openRecord('基本信息');
-    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(RECORD_LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('编辑')).toBeNull();
   });
 });
