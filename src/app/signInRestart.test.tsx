@@ -14,12 +14,7 @@ import { renderWithNavigation } from '../test/renderWithNavigation';
 import { createTestStore, until } from '../test/store';
 import { withSubstituteServer } from '../test/substituteServer';
 
-let mockApiBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'APIPREFIX', { get: () => mockApiBase ?? '' }),
-);
-
-const server = withSubstituteServer();
+withSubstituteServer();
 
 const VERIFIED = '13800000001';
 const PASSWORD = 'Lanyi2027';
@@ -27,7 +22,6 @@ const PASSWORD = 'Lanyi2027';
 const NO_QUIET_WRITE = { debounceMs: 60_000 };
 
 beforeEach(() => {
-  mockApiBase = server.origin;
   fakeStorage.reset();
   fakeTokenStore.reset();
   fakeAlert.reset();

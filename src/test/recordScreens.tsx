@@ -1,14 +1,12 @@
 /** What the follow-up screens' tests share: a routed record server, a signed-in holder and presses. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Toasts } from '../components/toast';
-import { log } from '../settings/log';
 import { forgetGetsInFlight } from '../core/request/sharedGet';
 import { resetStore } from '../core/store';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { routedHandler, type Routes } from './routes';
-import { withTestServer } from './apiServer';
+import { recordToasts, withTestServer } from './apiServer';
 import type { TestServer } from './httpServer';
 import { renderWithNavigation } from './renderWithNavigation';
 import { createTestStore } from './store';
@@ -32,13 +30,9 @@ export function installRecordServer(): Kit {
     forgetGetsInFlight();
     kit.api.reset();
     kit.routes = {};
-    kit.toasts = [];
     fakeAlert.reset();
     fakeStorage.reset();
-    jest.spyOn(Toasts, 'info').mockImplementation((text) => (kit.toasts.push(text), 0));
-    jest.spyOn(Toasts, 'fail').mockImplementation((text) => (kit.toasts.push(text), 0));
-    jest.spyOn(Toasts, 'loading').mockImplementation(() => 0);
-    jest.spyOn(log, 'warn').mockImplementation(() => {});
+    kit.toasts = recordToasts(['info', 'fail'], ['loading']);
   });
   afterEach(() => {
     jest.restoreAllMocks();

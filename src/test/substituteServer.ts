@@ -5,6 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { setApiBase } from './apiBase';
 import { installNodeFetch } from './httpServer';
 
 /** One request as the substitute server logged it. */
@@ -199,7 +200,7 @@ export async function startSubstituteServer(): Promise<SubstituteServer> {
 
 /**
  * Starts the substitute server before the file's tests and stops it after them, with Node's
- * own `fetch` installed meanwhile. Read `origin` and the rest from the returned handle inside
+ * own `fetch` installed and the app's requests sent to it meanwhile. Read `origin` and the rest from the returned handle inside
  * tests or hooks registered after this call.
  */
 export function withSubstituteServer(): SubstituteServer {
@@ -213,9 +214,11 @@ export function withSubstituteServer(): SubstituteServer {
   beforeAll(async () => {
     restoreFetch = installNodeFetch();
     server = await startSubstituteServer();
+    setApiBase(server.origin);
   }, START_TIMEOUT_MS + 15000);
 
   afterAll(async () => {
+    setApiBase(undefined);
     restoreFetch?.();
     await server?.stop();
   }, 15000);

@@ -1,9 +1,6 @@
 import { LayoutBlankBgColor, createStyles } from '../../components/theme';
-import { LOAD_FAILED_TEXT, LoadFallback, RETRY_TEXT } from '../../components/widgets/LoadFallback';
+import { LoadFallback } from '../../components/widgets/LoadFallback';
 import { useStackHeaderWhile } from '../useStackHeaderWhile';
-
-export const LAZY_SCREEN_LOAD_FAILED_TEXT = LOAD_FAILED_TEXT;
-export { RETRY_TEXT };
 
 type Props = {
   failed: boolean;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { chunkLoadError } from '../../test/chunkLoadError';
 import { nativeHeaders, renderWithNavigation } from '../../test/renderWithNavigation';
-import { LAZY_SCREEN_LOAD_FAILED_TEXT, RETRY_TEXT } from './LazyScreenFallback';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../components/widgets/LoadFallback';
 import { createLazyScreens, type Scheduler } from './lazyScreens';
 
 type Bundle = { Shown: () => ReactNode; Other: () => ReactNode };
@@ -67,13 +67,13 @@ describe('screens of a bundle that loads on demand', () => {
     expect(spinner()).toBeOnTheScreen();
 
     await act(async () => first.reject(chunkError()));
-    expect(screen.getByText(LAZY_SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     // Drawing again keeps the failure: no new fetch until asked.
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent.press(screen.getByText(RETRY_TEXT)));
     expect(screen.getByText('bundle screen')).toBeOnTheScreen();
-    expect(screen.queryByText(LAZY_SCREEN_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -113,12 +113,12 @@ describe('several bundles of one download', () => {
       </>
     ));
     await act(async () => undefined);
-    expect(screen.getAllByText(LAZY_SCREEN_LOAD_FAILED_TEXT)).toHaveLength(2);
+    expect(screen.getAllByText(LOAD_FAILED_TEXT)).toHaveLength(2);
 
     await act(async () => fireEvent.press(screen.getAllByText(RETRY_TEXT)[1]));
     expect(screen.getByText('bundle screen')).toBeOnTheScreen();
     expect(screen.getByText('other screen')).toBeOnTheScreen();
-    expect(screen.queryByText(LAZY_SCREEN_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(load.tabs).toHaveBeenCalledTimes(2);
   });
 
@@ -130,7 +130,7 @@ describe('several bundles of one download', () => {
     show(() => <Part />);
     expect(spinner()).toBeNull();
     await act(async () => first.reject(chunkError()));
-    expect(screen.queryByText(LAZY_SCREEN_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(screen.queryByText('bundle screen')).toBeNull();
 
     // Asked again (by a screen of the same download): the part shows.

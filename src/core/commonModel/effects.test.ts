@@ -13,12 +13,8 @@ import { Toasts } from '../toast';
 import { initialCommonState, type BoughtBenefit } from '.';
 import * as uploadForm from './uploadForm';
 import { buildUploadForm as buildWebUploadForm } from './uploadForm.web';
-import { setApiBase } from '../../test/apiBase';
 
 const server = withSubstituteServer();
-beforeAll(() => {
-  setApiBase(server.origin);
-});
 
 const CONFIG_PATH = '/user-interface/configuration/?c=data';
 const NEWS_PATH =

@@ -19,6 +19,4 @@ export const appLeave = {
 export const fakeAppLeave = {
   /** The app goes to the background. */
   leave: () => [...listeners].forEach((listener) => listener()),
-  listenerCount: () => listeners.size,
-  reset: () => listeners.clear(),
 };
