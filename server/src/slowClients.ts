@@ -69,7 +69,7 @@ const RESCUE_PATH = '/member-interface/rescue/helicopeter';
 const RESCUE_MAX_BYTES = 16 * 1024;
 const UPLOAD_PATH = '/upload-interface/v1/upload';
 
-export const TIMEOUT_TEXT = '请求超时，请重试';
+const TIMEOUT_TEXT = '请求超时，请重试';
 const TIMEOUT_ANSWER =
   'HTTP/1.1 408 Request Timeout\r\nContent-Type: text/plain; charset=utf-8\r\n' +
   `Content-Length: ${Buffer.byteLength(TIMEOUT_TEXT)}\r\nConnection: close\r\n\r\n${TIMEOUT_TEXT}`;

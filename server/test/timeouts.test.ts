@@ -4,7 +4,7 @@ import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { makeApp, multipart, samples, signedInUser } from './helpers';
-import { pause } from './sockets';
+import { connect, pause, type Connection } from './sockets';
 
 /** Writes raw bytes and collects what the server says until it closes the connection. */
 function rawExchange(port: number, chunks: string[]): Promise<{ text: string; closedAfterMs: number }> {
@@ -51,21 +51,13 @@ describe('slow and idle clients cannot hold the server', () => {
   });
 
   test('at the cap a newcomer is let in and the longest-arriving connection makes room', async () => {
-    const open: { socket: net.Socket; closed: boolean }[] = [];
-    for (let i = 0; i < 3; i += 1) {
-      const socket = await new Promise<net.Socket>((resolve) => {
-        const s = net.connect(port, '127.0.0.1', () => resolve(s));
-      });
-      const held = { socket, closed: false };
-      socket.on('error', () => {});
-      socket.on('close', () => (held.closed = true));
-      open.push(held);
-    }
+    const open: Connection[] = [];
+    for (let i = 0; i < 3; i += 1) open.push(await connect(port, '127.0.0.1'));
     try {
       const extra = await rawExchange(port, ['GET /user-interface/articles HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n']);
       assert.match(extra.text, /^HTTP\/1\.1 200/);
       assert.deepEqual(
-        open.map((held) => held.closed),
+        open.map((held) => held.state.closed),
         [true, false, false],
       );
     } finally {

@@ -1,5 +1,6 @@
 import type { DB } from '../db/connection';
 import { all, one, run } from '../db/query';
+import { noteFiles } from '../healthRecords/store';
 
 // The accounts' rows: users, their real-name records, their feedback and pending WeChat sign-ins.
 
@@ -72,8 +73,10 @@ export function setPassword(db: DB, id: number, hash: string): void {
   run(db, 'UPDATE users SET password_hash = ? WHERE id = ?', [hash, id]);
 }
 
+/** Sets the avatar and notes the upload it shows; inside the caller's transaction. */
 export function setAvatar(db: DB, id: number, path: string): void {
   run(db, 'UPDATE users SET headimgurl = ? WHERE id = ?', [path, id]);
+  noteFiles(db, 'avatar', id, id, path);
 }
 
 export function setNickname(db: DB, id: number, nickname: string): void {
@@ -130,8 +133,11 @@ export function dropVerificationBy(db: DB, memberId: number, headId: number): vo
 }
 
 /** A feedback entry (its pictures as JSON text); its id. */
+/** Stores a feedback entry and notes the uploads it shows; inside the caller's transaction. */
 export function insertFeedback(db: DB, userId: number, content: string, img: string, created: string): number {
-  return Number(run(db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [userId, content, img, created]).lastInsertRowid);
+  const entry = Number(run(db, 'INSERT INTO feedback (user_id, content, img, created) VALUES (?, ?, ?, ?)', [userId, content, img, created]).lastInsertRowid);
+  noteFiles(db, 'feedback', entry, userId, img);
+  return entry;
 }
 
 /** An account's feedback as stored, newest first, found by the account's phone. */

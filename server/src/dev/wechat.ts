@@ -12,7 +12,7 @@ export const WECHAT_CODE_TTL_MS = 5 * 60 * 1000;
 
 const field = Type.String({ minLength: 1, maxLength: 128 });
 
-export const wechatGrantSchema = Type.Object({ appid: field, scope: field, state: field });
+const wechatGrantSchema = Type.Object({ appid: field, scope: field, state: field });
 
 export type WechatGrant = Static<typeof wechatGrantSchema>;
 

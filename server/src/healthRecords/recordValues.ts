@@ -8,7 +8,7 @@ import { httpError } from '../errors';
  * read of the record (or of the family list that carries it) fail.
  */
 
-type RecordContent = Record<string, unknown>;
+export type RecordContent = Record<string, unknown>;
 
 const MAX_TEXT = 4000;
 const MAX_LIST = 100;

@@ -1,25 +1,23 @@
 import type { DB } from '../db/connection';
 import { all, one, run } from '../db/query';
 import { UPLOAD_NAME } from '../uploads/store';
-import { readRecord } from './recordValues';
+import { readRecord, type RecordContent } from './recordValues';
 import { formatDateTime } from '../time';
 
 // The health records' rows: a person's single records by kind, medical and check-up records, and
 // which rows show which uploaded file.
 
 /** A record keyed by field name. */
-export type RecordContent = Record<string, unknown>;
-export type PersonRecord = RecordContent;
 
 export const BASE_RECORD = 'userinfo-base';
 
 /** A person's stored record of one kind ('userinfo-base', 'userinfo-rescue', …), or null. */
-export function readPersonRecord(db: DB, userId: number, kind: string): PersonRecord | null {
+export function readPersonRecord(db: DB, userId: number, kind: string): RecordContent | null {
   const row = one<{ content: string }>(db, 'SELECT content FROM person_records WHERE user_id = ? AND kind = ?', [userId, kind]);
   return row ? readRecord(row.content) : null;
 }
 
-export function writePersonRecord(db: DB, userId: number, kind: string, content: PersonRecord): void {
+export function writePersonRecord(db: DB, userId: number, kind: string, content: RecordContent): void {
   const text = JSON.stringify(content);
   run(
     db,
@@ -54,6 +52,17 @@ export function fileShown(db: DB, name: string): boolean {
 
 const BATCH = 500;
 
+/** Visits the rows of `sql` (taking the last `cursor` and a limit) in batches, in cursor order. */
+function inBatches<R extends { cursor: number }>(db: DB, sql: string, visit: (row: R) => void): void {
+  let after = 0;
+  for (;;) {
+    const rows = all<R>(db, sql, [after, BATCH]);
+    if (rows.length === 0) break;
+    for (const row of rows) visit(row);
+    after = rows[rows.length - 1].cursor;
+  }
+}
+
 // Each source's rows as (row, user, text); the names are fixed here, never from a caller.
 const FILE_SOURCES: readonly string[] = [
   "SELECT 'avatar' AS source, id AS row_id, id AS user_id, headimgurl AS text, id AS cursor FROM users WHERE id > ? AND headimgurl <> '' ORDER BY id LIMIT ?",
@@ -65,15 +74,7 @@ const FILE_SOURCES: readonly string[] = [
 
 /** Every stored text that may show a file (avatars, records, feedback), in batches. */
 export function forEachFileSource(db: DB, visit: (row: { source: string; row_id: number; user_id: number; text: string }) => void): void {
-  for (const sql of FILE_SOURCES) {
-    let after = 0;
-    for (;;) {
-      const rows = all<{ source: string; row_id: number; user_id: number; text: string; cursor: number }>(db, sql, [after, BATCH]);
-      if (rows.length === 0) break;
-      for (const row of rows) visit(row);
-      after = rows[rows.length - 1].cursor;
-    }
-  }
+  for (const sql of FILE_SOURCES) inBatches<{ source: string; row_id: number; user_id: number; text: string; cursor: number }>(db, sql, visit);
 }
 
 const RECORD_TABLES = ['person_records', 'medical_records', 'exam_records'] as const;
@@ -81,16 +82,10 @@ const RECORD_TABLES = ['person_records', 'medical_records', 'exam_records'] as c
 /** Every stored record text of every kind, in batches; a text `rewrite` answers is stored in its place. */
 export function rewriteRecordTexts(db: DB, rewrite: (content: string) => string | null): void {
   for (const table of RECORD_TABLES) {
-    let after = 0;
-    for (;;) {
-      const rows = all<{ id: number; content: string }>(db, `SELECT rowid AS id, content FROM ${table} WHERE rowid > ? ORDER BY rowid LIMIT ?`, [after, BATCH]);
-      if (rows.length === 0) break;
-      for (const row of rows) {
-        const replaced = rewrite(row.content);
-        if (replaced !== null) run(db, `UPDATE ${table} SET content = ? WHERE rowid = ?`, [replaced, row.id]);
-      }
-      after = rows[rows.length - 1].id;
-    }
+    inBatches<{ cursor: number; content: string }>(db, `SELECT rowid AS cursor, content FROM ${table} WHERE rowid > ? ORDER BY rowid LIMIT ?`, (row) => {
+      const replaced = rewrite(row.content);
+      if (replaced !== null) run(db, `UPDATE ${table} SET content = ? WHERE rowid = ?`, [replaced, row.cursor]);
+    });
   }
 }
 

@@ -3,7 +3,6 @@ import { assertAccess, callerOf, endSessions, requireAuth } from '../../auth';
 import { ADMIN_CONFIG_KEY, readConfig } from '../../content/store';
 import { transaction } from '../../db/query';
 import { httpError } from '../../errors';
-import { noteFiles } from '../../healthRecords/store';
 import { formatDateTime } from '../../time';
 import { IdParams, OneOf, type RouteApp } from '../../schema';
 import { absolutize, requestOrigin } from '../../urls';
@@ -80,10 +79,7 @@ export default async function profileRoutes(app: RouteApp): Promise<void> {
       if (!upload || upload.user_id !== callerOf(request).userId || !upload.mime.startsWith('image/')) {
         throw httpError(400, AVATAR_INVALID_TEXT);
       }
-      transaction(app.db, () => {
-        setAvatar(app.db, id, pathname);
-        noteFiles(app.db, 'avatar', id, id, pathname);
-      });
+      transaction(app.db, () => setAvatar(app.db, id, pathname));
       return { url: absolutize(pathname, requestOrigin(request)) };
     },
   );
@@ -185,10 +181,7 @@ export default async function profileRoutes(app: RouteApp): Promise<void> {
         return name !== undefined && UPLOAD_NAME.test(name) && uploadRecord(app.db, name)?.user_id === id;
       });
       const kept = JSON.stringify(own);
-      transaction(app.db, () => {
-        const entry = insertFeedback(app.db, id, content, kept, formatDateTime());
-        noteFiles(app.db, 'feedback', entry, id, kept);
-      });
+      transaction(app.db, () => insertFeedback(app.db, id, content, kept, formatDateTime()));
       quota.used();
       return {};
     },

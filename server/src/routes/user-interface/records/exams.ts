@@ -7,7 +7,8 @@ import type { RouteApp } from '../../../schema';
 import { requestOrigin } from '../../../urls';
 import { type ExamKind, examKindOf } from './kinds';
 import { assertRecordFits, assertRoomForRecord, recordSaveOptions } from './limits';
-import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
+import type { RecordContent } from '../../../healthRecords/recordValues';
+import { checkPictures, withPictureAddresses } from './pictures';
 import { examBody, personParams, recordParams } from './schemas';
 import { type StoredExam, examRecord, examRecordsOf, insertExam, updateExam } from '../../../healthRecords/store';
 

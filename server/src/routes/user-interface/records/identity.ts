@@ -3,7 +3,7 @@ import { transaction } from '../../../db/query';
 import { BASE_RECORD, readPersonRecord, writePersonRecord } from '../../../healthRecords/store';
 import { assertPlainName } from '../nameRule';
 import { LOCKED_BASE_FIELDS, ethnicOption } from './kinds';
-import type { RecordContent } from './pictures';
+import type { RecordContent } from '../../../healthRecords/recordValues';
 import { identityOf, setName } from '../../../accounts/store';
 
 interface Person {

@@ -5,7 +5,8 @@ import type { RouteApp } from '../../../schema';
 import { requestOrigin } from '../../../urls';
 import { MEDICAL_PICTURE_KEYS } from './kinds';
 import { assertRecordFits, assertRoomForRecord, recordSaveOptions } from './limits';
-import { type RecordContent, checkPictures, withPictureAddresses } from './pictures';
+import type { RecordContent } from '../../../healthRecords/recordValues';
+import { checkPictures, withPictureAddresses } from './pictures';
 import { personParams, personRecordParams, recordBody } from './schemas';
 import { insertMedical, medicalRecord, medicalRecordsOf, updateMedical } from '../../../healthRecords/store';
 

@@ -5,7 +5,7 @@ import type { RouteApp } from '../../../schema';
 import { mergedRecord, saveBaseRecord } from './identity';
 import { PERSON_RECORD_KINDS } from './kinds';
 import { assertRecordFits, recordSaveOptions } from './limits';
-import type { RecordContent } from './pictures';
+import type { RecordContent } from '../../../healthRecords/recordValues';
 import { personParams, recordBody } from './schemas';
 
 /** A person's basic information, first-aid record and life-health record: one record each. */

@@ -1,12 +1,10 @@
 import type { DB } from '../../../db/connection';
 import { httpError } from '../../../errors';
-import type { RecordContent } from '../../../healthRecords/store';
+import type { RecordContent } from '../../../healthRecords/recordValues';
 import { absolutize } from '../../../urls';
 import { uploadRecord } from '../../../uploads/store';
 
 export const PICTURE_NOT_OWN_TEXT = '档案图片须为您上传的图片';
-
-export type { RecordContent };
 
 // The upload call names its files: 32 hex digits and the file's extension. The upload screen of a
 // record's picture rows takes videos too.

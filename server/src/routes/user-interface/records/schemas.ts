@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { AnyObject, IdParams, IdText } from '../../../schema';
-import type { RecordContent } from './pictures';
+import type { RecordContent } from '../../../healthRecords/recordValues';
 
 /** Schemas of the record calls. The shapes of record values are checked by healthRecords/recordValues. */
 
