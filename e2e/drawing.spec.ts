@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { openApp, openSignIn, putOffActivation, signInByPassword, tab } from './support';
+import { openApp, openSignIn, putOffActivation, putOffActivationIfAsked, signInByPassword, tab } from './support';
 
 // Lower stack screens and inactive tabs stay in the page: measure what is shown.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -25,14 +25,6 @@ async function expectWhole(text: Locator): Promise<void> {
     return { cut: node.scrollWidth > node.clientWidth + 1, lines: Math.round(node.getBoundingClientRect().height / lineHeight) };
   });
   expect(measured, await text.innerText()).toEqual({ cut: false, lines: 1 });
-}
-
-/** The activation reminder of 13800000001 comes back with each home refresh: put it off when it does. */
-async function putOffActivationIfAsked(page: Page): Promise<void> {
-  const later = control(page, '稍后激活');
-  await later.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await later.isVisible()) await later.click();
-  await expect(later).toBeHidden();
 }
 
 /** The box of `target` once it has stopped moving (a dialog still opening scales its contents). */

@@ -123,3 +123,11 @@ export async function putOffActivation(page: Page): Promise<void> {
   await later.click();
   await expect(later).toBeHidden();
 }
+
+/** The same reminder where it may or may not come up: put off if it does within 5 s. */
+export async function putOffActivationIfAsked(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: '稍后激活', exact: true }).filter({ visible: true });
+  await later.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await later.isVisible()) await later.click();
+  await expect(later).toBeHidden();
+}

@@ -1,6 +1,6 @@
 /** What the browser benchmarks share: options, a substitute server per build, the browser, the slowed CPU. */
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,6 +21,22 @@ export function webBuildEnv(): Record<string, string> {
     .filter((line) => line !== '' && !line.startsWith('#'))
     .map((line) => line.split('=', 2) as [string, string]);
   return Object.fromEntries(pairs);
+}
+
+/**
+ * Exports the web build of the project in `dir` into `out` (relative to `dir`, or absolute), with
+ * the app's web switches or without; `extra` goes to the export as it is. Returns the folder.
+ */
+export function exportWeb(dir: string, out: string, switches: boolean, extra: string[] = []): string {
+  const env = { ...process.env, ...(switches ? webBuildEnv() : {}) };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', ...extra, '--output-dir', out], { cwd: dir, stdio: 'ignore', env });
+  return path.resolve(dir, out);
+}
+
+/** The scripts that an export's index.html names, in page order. */
+export function firstLoadScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(dir, match[1].split('?')[0]));
 }
 
 /** The value after `--name` on the command line, else `fallback`. */

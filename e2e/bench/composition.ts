@@ -7,38 +7,26 @@
  *
  * Without --maps it exports the web app with source maps into a temporary folder first.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { explore } from 'source-map-explorer';
 
-import { option, root, webBuildEnv } from './common';
+import { exportWeb, firstLoadScripts, option, root } from './common';
 
 const top = Number(option('top', '10'));
 
 function exportWithMaps(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'lanyi-maps-'));
   console.log(`exporting the web app with source maps into ${dir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', 'external', '--output-dir', dir], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, ...webBuildEnv() },
-  });
-  return dir;
-}
-
-/** The scripts index.html names, in page order. */
-export function firstLoadScripts(dir: string): string[] {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(dir, match[1].split('?')[0]));
+  return exportWeb(root, dir, true, ['--source-maps', 'external']);
 }
 
 /**
  * The contributor a source belongs to: `react-dom`, `@ant-design/react-native`, `src/components/form`;
  * a package nested in another one counts as itself.
  */
-export function contributorOf(source: string): string {
+function contributorOf(source: string): string {
   const parts = source.split(/[\\/]/).filter((part) => part !== '' && part !== '.' && part !== '..');
   const nm = parts.lastIndexOf('node_modules');
   if (nm >= 0) {

@@ -23,13 +23,12 @@
  * the web build's switches (scripts/web-build.env) like the app.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { cpuSlowdown, launchBrowser, median, option, pause, phoneContext, root, serve, slowCpu, webBuildEnv, type Served } from './common';
+import { cpuSlowdown, exportWeb, firstLoadScripts, launchBrowser, median, option, pause, phoneContext, root, serve, slowCpu, type Served } from './common';
 
 const webDir = path.resolve(option('web', process.env.E2E_WEB_DIR ?? path.join(root, 'dist')));
 const unsplitDir = option('unsplit', '') ? path.resolve(option('unsplit', '')) : '';
@@ -92,13 +91,6 @@ export default function App() {
 `,
 };
 
-/** Exports the web build of the project in `dir` into `dir/out`, with the app's web switches or without. */
-function exportWeb(dir: string, out: string, switches: boolean): string {
-  const env = { ...process.env, ...(switches ? webBuildEnv() : {}) };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: dir, stdio: 'ignore', env });
-  return path.join(dir, out);
-}
-
 /** The bare app, exported plainly (`dist`) and with the app's web build switches (`dist-switches`). */
 function buildBareApp(): { plain: string; switches: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'lanyi-bare-app-'));
@@ -136,9 +128,7 @@ interface Weight {
 
 /** The scripts the page names, as the browser fetches them first. */
 function firstLoadJs(dir: string): Weight {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  const files = sources.map((source) => readFileSync(path.join(dir, source.split('?')[0])));
+  const files = firstLoadScripts(dir).map((script) => readFileSync(script));
   return {
     scripts: files.length,
     raw: files.reduce((sum, file) => sum + file.length, 0),
@@ -281,7 +271,14 @@ async function main() {
     { label: 'bare', dir: bare.plain, app: false },
     { label: 'bare+', dir: bare.switches, app: false },
   ];
-  const bareBuilds = [2, 3];
+  const bareBuilds = builds.flatMap((build, i) => (build.app ? [] : [i]));
+  /** Tested and unsplit against each bare build, one line each. */
+  const againstBare = (what: string, values: number[]) => {
+    for (const b of bareBuilds) {
+      const over = builds[b].label;
+      console.log(`${what}, tested / ${over}: ${ratio(values[0], values[b])}; unsplit / ${over}: ${ratio(values[1], values[b])}`);
+    }
+  };
 
   const weights = builds.map((build) => firstLoadJs(build.dir));
   console.log(builds.map((build) => `${build.label} ${build.dir}`).join('\n'));
@@ -289,10 +286,7 @@ async function main() {
     const w = weights[i];
     console.log(`first-load JS, ${build.label}: ${kb(w.gzip)} gzip (${kb(w.raw)} in ${w.scripts} scripts)`);
   });
-  for (const b of bareBuilds) {
-    const over = builds[b].label;
-    console.log(`first-load JS, tested / ${over}: ${ratio(weights[0].gzip, weights[b].gzip)}; unsplit / ${over}: ${ratio(weights[1].gzip, weights[b].gzip)}`);
-  }
+  againstBare('first-load JS', weights.map((w) => w.gzip));
 
   const started = await Promise.allSettled(builds.map((build, i) => serve(build.dir, port + i)));
   const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
@@ -331,16 +325,10 @@ async function main() {
 
     const visitMedians = visits.map(median);
     builds.forEach((build, b) => console.log(`first visit to the first screen (consent page / bare tab bar), ${build.label}: median ${ms(visitMedians[b])} (runs: ${runsOf(visits[b])})`));
-    for (const b of bareBuilds) {
-      const over = builds[b].label;
-      console.log(`first visit to the first screen, tested / ${over}: ${ratio(visitMedians[0], visitMedians[b])}; unsplit / ${over}: ${ratio(visitMedians[1], visitMedians[b])}`);
-    }
+    againstBare('first visit to the first screen', visitMedians);
     const startMedians = starts.map(median);
     builds.forEach((build, b) => console.log(`cold start to the tab bar, ${build.label}: median ${ms(startMedians[b])} (runs: ${runsOf(starts[b])})`));
-    for (const b of bareBuilds) {
-      const over = builds[b].label;
-      console.log(`cold start to the tab bar, tested / ${over}: ${ratio(startMedians[0], startMedians[b])}; unsplit / ${over}: ${ratio(startMedians[1], startMedians[b])}`);
-    }
+    againstBare('cold start to the tab bar', startMedians);
     const firstMedians = firsts.map(median);
     builds.slice(0, 2).forEach((build, b) => console.log(`cold start to the splash picture, ${build.label}: median ${ms(firstMedians[b])} (runs: ${runsOf(firsts[b])})`));
     for (const b of bareBuilds) {
